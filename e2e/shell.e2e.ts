@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+
+const tabBar = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: '主导航' });
+
+test.describe('app shell', () => {
+  test('boots on the home tab with the tab bar', async ({ page }) => {
+    await page.goto('/');
+    const bar = tabBar(page);
+    await expect(bar.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+    await expect(bar.getByRole('button')).toHaveText(['首页', '应用', '我的']);
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  });
+
+  test('tabs switch and keep their state', async ({ page }) => {
+    await page.goto('/');
+    const home = page.locator('[data-screen="pages/index/index"]');
+    await home.evaluate((el) => el.setAttribute('data-probe', 'kept'));
+    await tabBar(page).getByRole('button', { name: '我的' }).click();
+    await expect(page.locator('[data-screen="pages/me/me"]')).toBeVisible();
+    await expect(home).toBeHidden();
+    await tabBar(page).getByRole('button', { name: '首页' }).click();
+    await expect(home).toBeVisible();
+    await expect(home).toHaveAttribute('data-probe', 'kept');
+  });
+
+  test('a deep link opens its screen over home and back returns home', async ({ page }) => {
+    await page.goto('/#/pages/agreement/privacy');
+    await expect(page.locator('[data-screen="pages/agreement/privacy"]')).toBeVisible();
+    await expect(tabBar(page)).toBeHidden();
+    await page.goBack();
+    await expect(page.locator('[data-screen="pages/index/index"]')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+  });
+});

@@ -1,0 +1,470 @@
+-- The park sandbox database. Internal instants are milliseconds since the epoch (INTEGER);
+-- business dates and times are stored as the texts the services send ("2025-06-16 09:30:00").
+
+CREATE TABLE meta (
+  key   TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+
+-- Premises ---------------------------------------------------------------------------------------
+
+CREATE TABLE buildings (
+  code TEXT PRIMARY KEY,          -- "I", "J", "K", "L"; "PARK" is the grounds (devices only)
+  name TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+
+CREATE TABLE floors (
+  id    INTEGER PRIMARY KEY,
+  build TEXT NOT NULL REFERENCES buildings(code),
+  floor TEXT NOT NULL,            -- "B1", "F1" ...
+  xh    INTEGER NOT NULL,         -- sequence; basements are 0 or below
+  UNIQUE (build, floor)
+);
+
+CREATE TABLE companies (
+  id                   TEXT PRIMARY KEY,
+  kind                 TEXT NOT NULL DEFAULT 'tenant' CHECK (kind IN ('tenant', 'operator')),
+  name                 TEXT NOT NULL UNIQUE,
+  status               INTEGER NOT NULL DEFAULT 1,   -- 1 moved in, 2 moved out
+  legal_representative TEXT NOT NULL DEFAULT '',
+  in_time              TEXT NOT NULL DEFAULT '',
+  build                TEXT REFERENCES buildings(code),
+  contacter            TEXT NOT NULL DEFAULT '',
+  contacter_tel        TEXT NOT NULL DEFAULT '',
+  tel                  TEXT NOT NULL DEFAULT '',
+  email                TEXT NOT NULL DEFAULT '',
+  registered_capital   TEXT NOT NULL DEFAULT '',
+  expire               TEXT NOT NULL DEFAULT '',
+  intro                TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE company_rooms (
+  company_id TEXT NOT NULL REFERENCES companies(id) ON DELETE CASCADE,
+  floor      TEXT NOT NULL,
+  room       TEXT NOT NULL,
+  PRIMARY KEY (company_id, floor, room)
+);
+
+CREATE TABLE company_repairs (
+  id          INTEGER PRIMARY KEY,
+  company_id  TEXT NOT NULL REFERENCES companies(id),
+  create_time TEXT NOT NULL,
+  content     TEXT NOT NULL,
+  status      INTEGER NOT NULL DEFAULT 0,   -- 0 open, 1 solved
+  treatment   TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE company_complaints (
+  id              INTEGER PRIMARY KEY,
+  company_id      TEXT NOT NULL REFERENCES companies(id),
+  create_time     TEXT NOT NULL,
+  satisfaction    TEXT NOT NULL DEFAULT '',
+  complain_reason TEXT NOT NULL,
+  status          INTEGER NOT NULL DEFAULT 0,
+  person_name     TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE company_arrears (
+  company_id TEXT PRIMARY KEY REFERENCES companies(id),
+  sf         TEXT NOT NULL DEFAULT '',      -- water fee unpaid (non-empty: in arrears)
+  df         TEXT NOT NULL DEFAULT '',      -- electricity fee unpaid
+  wyf        TEXT NOT NULL DEFAULT ''       -- property fee unpaid
+);
+
+CREATE TABLE company_payments (
+  id         INTEGER PRIMARY KEY,
+  company_id TEXT NOT NULL REFERENCES companies(id),
+  lx         TEXT NOT NULL CHECK (lx IN ('wyf', 'sf', 'df')),
+  jfsj       TEXT NOT NULL,
+  je         INTEGER NOT NULL               -- fen
+);
+
+-- People and sessions ----------------------------------------------------------------------------
+
+CREATE TABLE users (
+  id            TEXT PRIMARY KEY,
+  loginname     TEXT UNIQUE COLLATE NOCASE,   -- NULL for accounts created by SMS login
+  realname      TEXT NOT NULL DEFAULT '',
+  linkmobile    TEXT NOT NULL UNIQUE,
+  password_hash TEXT,                          -- scrypt record of the MD5 digest; NULL: no password
+  role          TEXT NOT NULL CHECK (role IN ('manager', 'company_admin', 'staff', 'user')),
+  outype        INTEGER NOT NULL,              -- 1 park staff, 2 company user, 3 public user
+  certify       INTEGER NOT NULL DEFAULT 0,    -- 1 certified
+  depid         TEXT REFERENCES companies(id),
+  pictureid     TEXT NOT NULL DEFAULT '',
+  demo          INTEGER NOT NULL DEFAULT 0,    -- 1: a demo account (password from the settings)
+  created_at    TEXT NOT NULL
+);
+
+CREATE TABLE enterprise_applies (
+  id          INTEGER PRIMARY KEY,
+  user_id     TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  company_id  TEXT NOT NULL REFERENCES companies(id),
+  status      INTEGER NOT NULL DEFAULT 0,   -- 0 waiting, 1 passed, 2 rejected
+  create_time TEXT NOT NULL
+);
+
+CREATE TABLE tokens (
+  token_hash TEXT PRIMARY KEY,              -- SHA-256 of the token; the token itself is never stored
+  user_id    TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX tokens_by_expiry ON tokens (expires_at);
+
+CREATE TABLE files (
+  id         TEXT PRIMARY KEY,
+  kind       TEXT NOT NULL CHECK (kind IN ('upload', 'captcha', 'seed')),
+  mime       TEXT NOT NULL,
+  name       TEXT NOT NULL DEFAULT '',
+  size       INTEGER NOT NULL,
+  data       BLOB NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE picture_codes (
+  id         TEXT PRIMARY KEY,
+  code       TEXT NOT NULL,
+  img_id     TEXT NOT NULL REFERENCES files(id),
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used       INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE sms_codes (
+  seq        INTEGER PRIMARY KEY AUTOINCREMENT,
+  mobile     TEXT NOT NULL,
+  code       TEXT NOT NULL,
+  purpose    TEXT NOT NULL CHECK (purpose IN ('login', 'modify_pwd')),
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used       INTEGER NOT NULL DEFAULT 0,
+  attempts   INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX sms_codes_by_mobile ON sms_codes (mobile, seq);
+
+-- Application menu and dictionaries --------------------------------------------------------------
+
+CREATE TABLE menu_groups (
+  code TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+
+CREATE TABLE menu_items (
+  id            INTEGER PRIMARY KEY,
+  group_code    TEXT NOT NULL REFERENCES menu_groups(code) ON DELETE CASCADE,
+  appcode       TEXT NOT NULL,
+  appname       TEXT NOT NULL,
+  accessaddress TEXT NOT NULL,
+  sort          INTEGER NOT NULL,
+  UNIQUE (group_code, appcode)
+);
+
+CREATE TABLE menu_grants (
+  role       TEXT NOT NULL,
+  group_code TEXT NOT NULL REFERENCES menu_groups(code) ON DELETE CASCADE,
+  PRIMARY KEY (role, group_code)
+);
+
+CREATE TABLE dict_entries (
+  id     TEXT PRIMARY KEY,
+  zdcode TEXT NOT NULL,
+  mc     TEXT NOT NULL,
+  value  TEXT NOT NULL,
+  ms     TEXT NOT NULL DEFAULT '',
+  sort   INTEGER NOT NULL,
+  UNIQUE (zdcode, value)
+);
+
+-- Home, messages, feedback, notices --------------------------------------------------------------
+
+CREATE TABLE banners (
+  id      INTEGER PRIMARY KEY,
+  title   TEXT NOT NULL,
+  imgid   TEXT NOT NULL REFERENCES files(id),
+  enabled INTEGER NOT NULL DEFAULT 1,
+  sort    INTEGER NOT NULL
+);
+
+CREATE TABLE messages (
+  id         INTEGER PRIMARY KEY,
+  user_id    TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  type       TEXT NOT NULL,
+  summary    TEXT NOT NULL,
+  level      INTEGER NOT NULL DEFAULT 1,    -- 0 urgent
+  createtime TEXT NOT NULL,
+  is_read    INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE feedback (
+  id            INTEGER PRIMARY KEY,
+  user_id       TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  content       TEXT NOT NULL,
+  createtime    TEXT NOT NULL,
+  replyusername TEXT NOT NULL DEFAULT '',
+  replytime     TEXT NOT NULL DEFAULT '',
+  replycontent  TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE notices (
+  id          TEXT PRIMARY KEY,
+  title       TEXT NOT NULL,
+  type        TEXT NOT NULL,                -- value of a "noticeType" dictionary entry
+  content     TEXT NOT NULL,                -- HTML
+  status      INTEGER NOT NULL,             -- 1 published, 0 not published
+  spstatus    INTEGER NOT NULL,             -- 1 waiting for approval, 2 approved, 3 sent back
+  publicstart TEXT NOT NULL DEFAULT '',
+  createtime  TEXT NOT NULL,
+  creator_id  TEXT REFERENCES users(id)
+);
+
+-- Parking ----------------------------------------------------------------------------------------
+
+CREATE TABLE plates (
+  id         INTEGER PRIMARY KEY,
+  user_id    TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  carnum     TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  UNIQUE (user_id, carnum)
+);
+
+CREATE TABLE parking_cars (                -- the parking system's register of known vehicles
+  car_num    TEXT PRIMARY KEY,
+  car_type   TEXT NOT NULL,                -- car type code "0".."9"
+  valid_to   TEXT NOT NULL DEFAULT '',
+  company_id TEXT REFERENCES companies(id),
+  owner_name TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE parking_sessions (            -- vehicles in the car park
+  id           INTEGER PRIMARY KEY,
+  car_num      TEXT NOT NULL,
+  entry_time   TEXT NOT NULL,
+  exit_time    TEXT,
+  area         TEXT NOT NULL DEFAULT '',   -- where it stands, for finding the car
+  space_no     TEXT NOT NULL DEFAULT '',
+  picture_path TEXT NOT NULL DEFAULT ''    -- path below the vendor's picture service
+);
+
+CREATE TABLE regular_rules (
+  id          INTEGER PRIMARY KEY,
+  car_type    TEXT NOT NULL,
+  rule_name   TEXT NOT NULL,
+  basic_money INTEGER NOT NULL,            -- fen
+  sent_amount INTEGER NOT NULL DEFAULT 0,
+  sent_type   INTEGER NOT NULL DEFAULT 0,  -- 0 元, 1 月, 2 天, 3 小时, 4 次
+  months      INTEGER NOT NULL DEFAULT 1
+);
+
+CREATE TABLE orders (
+  id              TEXT PRIMARY KEY,
+  ddbh            TEXT NOT NULL UNIQUE,
+  kind            TEXT NOT NULL CHECK (kind IN ('temporary', 'free', 'fixed', 'fixs', 'fee')),
+  type            TEXT NOT NULL,           -- temp_parking, regular_parking, wyf, sf, df
+  user_id         TEXT REFERENCES users(id) ON DELETE SET NULL,
+  company_id      TEXT REFERENCES companies(id),
+  car_num         TEXT NOT NULL DEFAULT '',
+  sfk             INTEGER NOT NULL,        -- fen
+  status          INTEGER NOT NULL,        -- 0 unpaid, 1 paid, -1 cancelled
+  xdsj            TEXT NOT NULL,
+  pay_deadline    TEXT NOT NULL DEFAULT '',
+  paid_time       TEXT NOT NULL DEFAULT '',
+  pay_channel     TEXT NOT NULL DEFAULT '',
+  entry_time      TEXT NOT NULL DEFAULT '',
+  elapsed_minutes INTEGER NOT NULL DEFAULT 0,
+  rule_name       TEXT NOT NULL DEFAULT '',
+  sent_type       INTEGER,
+  sent_amount     INTEGER,
+  valid_to        TEXT NOT NULL DEFAULT '',
+  refund_status   INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE parking_units (
+  code      TEXT PRIMARY KEY,              -- "01".."40"
+  unit_type TEXT NOT NULL DEFAULT 'normal' CHECK (unit_type IN ('normal', 'disabled')),
+  area      TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE parking_locks (
+  unit_code   TEXT PRIMARY KEY REFERENCES parking_units(code),
+  pile_status TEXT NOT NULL CHECK (pile_status IN ('up', 'down', 'on')),
+  updated_at  TEXT NOT NULL
+);
+
+CREATE TABLE pile_records (
+  id          INTEGER PRIMARY KEY,
+  create_time TEXT NOT NULL,
+  person_id   TEXT REFERENCES users(id) ON DELETE SET NULL,
+  person_name TEXT NOT NULL,
+  unit_code   TEXT NOT NULL,               -- codes joined by ";"
+  operate     TEXT NOT NULL CHECK (operate IN ('up', 'down'))
+);
+
+CREATE TABLE unit_applies (
+  id                 TEXT PRIMARY KEY,
+  apply_person_id    TEXT REFERENCES users(id) ON DELETE SET NULL,
+  apply_person_name  TEXT NOT NULL,
+  apply_person_phone TEXT NOT NULL DEFAULT '',
+  unit_code          TEXT NOT NULL,        -- codes joined by ";"
+  apply_start_time   TEXT NOT NULL,
+  apply_end_time     TEXT NOT NULL,
+  explain            TEXT NOT NULL DEFAULT '',
+  status             INTEGER NOT NULL,     -- 0 waiting, 1 approved, 2 refused
+  create_time        TEXT NOT NULL,
+  approver_id        TEXT REFERENCES users(id) ON DELETE SET NULL,
+  approve_time       TEXT NOT NULL DEFAULT ''
+);
+
+-- Meeting rooms ----------------------------------------------------------------------------------
+
+CREATE TABLE meeting_rooms (
+  id         TEXT PRIMARY KEY,
+  name       TEXT NOT NULL,
+  picture    TEXT REFERENCES files(id),
+  advisor    TEXT NOT NULL DEFAULT '',
+  tel        TEXT NOT NULL DEFAULT '',
+  location   TEXT NOT NULL DEFAULT '',
+  build      TEXT REFERENCES buildings(code),
+  capacity   INTEGER NOT NULL,
+  fee        INTEGER NOT NULL,             -- yuan for one block of 4 hours
+  facilities TEXT NOT NULL DEFAULT '',     -- facility keys joined by ","
+  open_start TEXT NOT NULL DEFAULT '08:00',
+  open_end   TEXT NOT NULL DEFAULT '20:00',
+  enabled    INTEGER NOT NULL DEFAULT 1
+);
+
+CREATE TABLE meeting_bookings (
+  id          TEXT PRIMARY KEY,
+  room_id     TEXT NOT NULL REFERENCES meeting_rooms(id),
+  user_id     TEXT REFERENCES users(id) ON DELETE SET NULL,
+  meet_name   TEXT NOT NULL,
+  contact     TEXT NOT NULL DEFAULT '',
+  phone       TEXT NOT NULL DEFAULT '',
+  book_date   TEXT NOT NULL,
+  start_time  TEXT NOT NULL,               -- "09:00"
+  end_time    TEXT NOT NULL,               -- "13:00"
+  price       INTEGER NOT NULL,            -- yuan
+  status      INTEGER NOT NULL,            -- 0 waiting, 1 approved, 2 refused, 3 cancelled
+  create_time TEXT NOT NULL
+);
+
+CREATE TABLE meeting_suspends (
+  id         INTEGER PRIMARY KEY,
+  room_id    TEXT NOT NULL REFERENCES meeting_rooms(id),
+  day        TEXT NOT NULL,
+  start_time TEXT NOT NULL,
+  end_time   TEXT NOT NULL,
+  reason     TEXT NOT NULL DEFAULT ''
+);
+
+-- Facilities -------------------------------------------------------------------------------------
+
+CREATE TABLE devices (
+  device_name   TEXT PRIMARY KEY,
+  nick_name     TEXT NOT NULL,
+  device_number TEXT NOT NULL,
+  group_id      TEXT NOT NULL,             -- kind code: gas_alarm, water_pressure, fire_door ...
+  build         TEXT NOT NULL REFERENCES buildings(code),
+  floor         TEXT NOT NULL DEFAULT '',
+  status        TEXT NOT NULL CHECK (status IN ('NORMAL', 'WARN', 'ERROR', 'OFFLINE')),
+  stream_url    TEXT NOT NULL DEFAULT '',
+  expired_time  TEXT NOT NULL DEFAULT '',
+  readings      TEXT NOT NULL DEFAULT '{}' -- JSON record of the kind's latest values
+);
+
+CREATE TABLE robots (
+  id          TEXT PRIMARY KEY,
+  name        TEXT NOT NULL,
+  task_status TEXT NOT NULL
+);
+
+CREATE TABLE robot_tasks (
+  task_id         TEXT PRIMARY KEY,
+  robot_id        TEXT NOT NULL REFERENCES robots(id),
+  task_start_time TEXT NOT NULL,
+  route           TEXT NOT NULL DEFAULT '',
+  cancelled       INTEGER NOT NULL DEFAULT 0
+);
+
+-- Canteens and coupons ---------------------------------------------------------------------------
+
+CREATE TABLE canteens (
+  id    TEXT PRIMARY KEY,
+  name  TEXT NOT NULL,
+  build TEXT NOT NULL,
+  floor TEXT NOT NULL,
+  wnd   TEXT NOT NULL DEFAULT '',
+  tel   TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE dishes (
+  id             INTEGER PRIMARY KEY,
+  canteen_id     TEXT NOT NULL REFERENCES canteens(id),
+  name           TEXT NOT NULL,
+  picture        TEXT REFERENCES files(id),
+  material       TEXT NOT NULL DEFAULT '',
+  original_price TEXT NOT NULL             -- yuan, as shown
+);
+
+CREATE TABLE canteen_evaluations (
+  id          INTEGER PRIMARY KEY,
+  canteen_id  TEXT NOT NULL REFERENCES canteens(id),
+  user_id     TEXT REFERENCES users(id) ON DELETE SET NULL,
+  score       INTEGER NOT NULL CHECK (score BETWEEN 1 AND 5),
+  content     TEXT NOT NULL DEFAULT '',
+  create_time TEXT NOT NULL
+);
+
+CREATE TABLE coupon_definitions (
+  id          TEXT PRIMARY KEY,
+  name        TEXT NOT NULL,
+  amount      INTEGER NOT NULL,            -- fen
+  limit_count INTEGER NOT NULL,
+  grant_count INTEGER NOT NULL DEFAULT 0,
+  style       INTEGER NOT NULL DEFAULT 1
+);
+
+CREATE TABLE company_coupons (              -- coupons granted to a company, still to hand out
+  company_id    TEXT NOT NULL REFERENCES companies(id),
+  definition_id TEXT NOT NULL REFERENCES coupon_definitions(id),
+  grant_count   INTEGER NOT NULL,
+  PRIMARY KEY (company_id, definition_id)
+);
+
+CREATE TABLE coupon_grants (
+  id            INTEGER PRIMARY KEY,
+  definition_id TEXT NOT NULL REFERENCES coupon_definitions(id),
+  granter_id    TEXT REFERENCES users(id) ON DELETE SET NULL,
+  grant_time    TEXT NOT NULL,
+  person_count  INTEGER NOT NULL,
+  per_count     INTEGER NOT NULL
+);
+
+CREATE TABLE coupons (
+  code          TEXT PRIMARY KEY,          -- the bar code text
+  definition_id TEXT NOT NULL REFERENCES coupon_definitions(id),
+  owner_phone   TEXT NOT NULL,
+  company_id    TEXT REFERENCES companies(id),
+  status        INTEGER NOT NULL DEFAULT 0, -- 0 unused, 1 consumed
+  consumed_time TEXT NOT NULL DEFAULT ''
+);
+
+-- Utility fees -----------------------------------------------------------------------------------
+
+CREATE TABLE meters (
+  bh               TEXT PRIMARY KEY,       -- account number
+  meter_code       TEXT NOT NULL UNIQUE,
+  meter_name       TEXT NOT NULL,
+  company_id       TEXT NOT NULL REFERENCES companies(id),
+  customer_code    TEXT NOT NULL,
+  remaining_amount INTEGER NOT NULL,       -- fen
+  use_electricity  INTEGER NOT NULL DEFAULT 0, -- kWh this month
+  status           TEXT NOT NULL DEFAULT '正常'
+);
+
+CREATE TABLE meter_thresholds (
+  company_id TEXT PRIMARY KEY REFERENCES companies(id),
+  threshold  INTEGER NOT NULL               -- kWh; 0 none
+);

@@ -1,0 +1,65 @@
+/** Canteens, their dishes with pictures, ratings, and the meal coupons. */
+import type { Row } from '../insert';
+import { seedPicture } from './pictures';
+
+export const CANTEENS: Row[] = [
+  { id: 'K01', name: '一号餐厅', build: 'I', floor: 'F1', wnd: '1-6号窗口', tel: '025-83218001' },
+  { id: 'K02', name: '二号餐厅', build: 'K', floor: 'B1', wnd: '1-4号窗口', tel: '025-83218002' },
+  { id: 'K03', name: '清真餐厅', build: 'J', floor: 'F1', wnd: '1号窗口', tel: '025-83218003' },
+];
+
+const DISH_SEEDS: [canteen: string, name: string, material: string, price: string][] = [
+  ['K01', '红烧肉', '五花肉、冰糖、酱油', '18'],
+  ['K01', '宫保鸡丁', '鸡腿肉、花生、干辣椒', '15'],
+  ['K01', '番茄炒蛋', '番茄、鸡蛋', '10'],
+  ['K01', '清炒时蔬', '时令青菜、蒜', '8'],
+  ['K01', '糖醋排骨', '猪肋排、白糖、香醋', '22'],
+  ['K02', '麻婆豆腐', '嫩豆腐、牛肉末、郫县豆瓣', '9'],
+  ['K02', '鱼香肉丝', '里脊肉、木耳、胡萝卜', '14'],
+  ['K02', '水煮鱼', '草鱼、豆芽、干辣椒', '26'],
+  ['K02', '酸辣土豆丝', '土豆、干辣椒、香醋', '7'],
+  ['K03', '兰州牛肉面', '牛肉、拉面、萝卜', '16'],
+  ['K03', '大盘鸡', '鸡块、土豆、青椒', '28'],
+  ['K03', '手抓饭', '羊肉、胡萝卜、大米', '20'],
+];
+
+export const DISH_PICTURES: Row[] = DISH_SEEDS.map(([, name], i) => seedPicture(`seed-dish-${i + 1}`, name, 300, 300));
+
+export const DISHES: Row[] = DISH_SEEDS.map(([canteen, name, material, price], i) => ({
+  canteen_id: canteen, name, picture: `seed-dish-${i + 1}`, material, original_price: price,
+}));
+
+/** A rating a month per canteen from July 2024 to June 2025, so the yearly chart has data. */
+export const CANTEEN_EVALUATIONS: Row[] = ['K01', 'K02', 'K03'].flatMap((canteen, c) =>
+  Array.from({ length: 12 }, (_, m) => ({
+    canteen_id: canteen,
+    user_id: ['U0003', 'U0101', 'U0104'][m % 3] ?? null,
+    score: 3 + ((m + c) % 3),
+    content: ['菜品丰富', '口味不错', '排队时间有点长'][(m + c) % 3] ?? '',
+    create_time: `${m < 6 ? 2025 : 2024}-${String(m + 1).padStart(2, '0')}-15 12:30:00`,
+  })),
+);
+
+export const COUPON_DEFINITIONS: Row[] = [
+  { id: 'CD01', name: '午餐券', amount: 1500, limit_count: 1000, grant_count: 320, style: 1 },
+  { id: 'CD02', name: '早餐券', amount: 800, limit_count: 500, grant_count: 120, style: 2 },
+  { id: 'CD03', name: '下午茶券', amount: 1200, limit_count: 300, grant_count: 60, style: 3 },
+];
+
+export const COMPANY_COUPONS: Row[] = [
+  { company_id: 'C001', definition_id: 'CD01', grant_count: 50 },
+  { company_id: 'C001', definition_id: 'CD02', grant_count: 20 },
+  { company_id: 'C002', definition_id: 'CD01', grant_count: 30 },
+];
+
+export const COUPON_GRANTS: Row[] = [
+  { definition_id: 'CD01', granter_id: 'U0001', grant_time: '2025-06-02 10:00:00', person_count: 2, per_count: 50 },
+  { definition_id: 'CD02', granter_id: 'U0001', grant_time: '2025-06-09 10:00:00', person_count: 1, per_count: 20 },
+  { definition_id: 'CD03', granter_id: 'U0108', grant_time: '2025-06-12 15:30:00', person_count: 3, per_count: 20 },
+];
+
+export const COUPONS: Row[] = [
+  { code: 'QV20250616000001', definition_id: 'CD01', owner_phone: '13800000003', company_id: 'C001', status: 0, consumed_time: '' },
+  { code: 'QV20250616000002', definition_id: 'CD01', owner_phone: '13912340001', company_id: 'C001', status: 1, consumed_time: '2025-06-16 11:52:00' },
+  { code: 'QV20250616000003', definition_id: 'CD02', owner_phone: '15850000001', company_id: null, status: 0, consumed_time: '' },
+];

@@ -1,0 +1,37 @@
+/**
+ * Sandbox-only helpers for the browser tests, plain JSON under /__sandbox/. They read the codes a
+ * real park would send by picture and SMS, and expire every session at once.
+ */
+export const HOOK_PATHS = {
+  /** GET: the newest picture code. */
+  pictureCode: '/__sandbox/picture-code',
+  /** GET ?mobile=…: the newest SMS code sent to that mobile. */
+  smsCode: '/__sandbox/sms-code',
+  /** POST: every live token becomes stale; the next session request gets 403. */
+  staleTokens: '/__sandbox/stale-tokens',
+} as const;
+
+export interface PictureCodeHook {
+  id: string;
+  imgId: string;
+  code: string;
+  used: boolean;
+  expiresAt: number;
+}
+
+export interface SmsCodeHook {
+  mobile: string;
+  code: string;
+  seq: string;
+  used: boolean;
+  expiresAt: number;
+}
+
+export interface StaleTokensHook {
+  staled: number;
+}
+
+/** The answer (HTTP 404) when there is nothing to report. */
+export interface HookMiss {
+  error: string;
+}

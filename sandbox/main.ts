@@ -1,0 +1,54 @@
+/**
+ * Starts the park sandbox: `npm start` (after building the app) or `npm run sandbox`.
+ * Settings: QV_PORT, QV_HOST, QV_DB, QV_RESET=1, QV_TOKEN_TTL_S, QV_DEMO_PASSWORD, QV_TEST_HOOKS=0.
+ */
+import { readDemoSummary, type DemoSummary } from './db/demoSummary';
+import { HOOK_PATHS } from './hooks/contract';
+import { buildServer } from './server';
+import { readSettings, type Settings } from './settings';
+
+function banner(address: string, settings: Settings, demo: DemoSummary): string[] {
+  const password = demo.generatedPassword
+    ? `${demo.generatedPassword}（首次建库时随机生成；设置 QV_DEMO_PASSWORD 可改用自己的密码）`
+    : '取自环境变量 QV_DEMO_PASSWORD';
+  return [
+    `Quorvel 园区沙箱已启动：${address}/`,
+    `  数据库：${settings.dbFile}`,
+    '  演示账号（密码登录用登录名，短信登录用手机号，验证码打印在本日志中）：',
+    ...demo.accounts.map((a) => `    ${a.loginname.padEnd(10)} ${a.linkmobile}  ${a.realname}  ${a.roleLabel}（${a.role}）`),
+    `  演示账号密码：${password}`,
+    '  短信登录的新手机号会自动建立无密码的普通账号。',
+    settings.testHooks
+      ? `  测试接口：GET ${HOOK_PATHS.pictureCode}  GET ${HOOK_PATHS.smsCode}?mobile=…  POST ${HOOK_PATHS.staleTokens}`
+      : '  测试接口已关闭（QV_TEST_HOOKS=0）',
+  ];
+}
+
+async function main(): Promise<void> {
+  const settings = readSettings(process.env, process.cwd());
+  const app = buildServer({
+    dbFile: settings.dbFile,
+    reset: settings.reset,
+    distDir: settings.distDir,
+    logger: { level: 'info' },
+    tokenTtlS: settings.tokenTtlS,
+    demoPassword: settings.demoPassword,
+    testHooks: settings.testHooks,
+  });
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  for (const line of banner(address, settings, readDemoSummary(settings.dbFile))) console.info(line);
+
+  const stop = (): void => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

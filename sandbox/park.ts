@@ -1,0 +1,30 @@
+/** What every route works with: the database, the clock, the log and the shared stores. */
+import type { Database } from 'better-sqlite3';
+import type { FastifyBaseLogger } from 'fastify';
+import { codeStore, type CodeStore } from './store/codes';
+import { fileStore, type FileStore } from './store/files';
+import { tokenStore, type TokenStore } from './store/tokens';
+import { userStore, type UserStore } from './store/users';
+import type { Clock } from './time';
+
+export interface Park {
+  readonly db: Database;
+  readonly clock: Clock;
+  readonly log: FastifyBaseLogger;
+  readonly users: UserStore;
+  readonly tokens: TokenStore;
+  readonly files: FileStore;
+  readonly codes: CodeStore;
+}
+
+export function createPark(db: Database, clock: Clock, log: FastifyBaseLogger, tokenTtlMs: number): Park {
+  return {
+    db,
+    clock,
+    log,
+    users: userStore(db),
+    tokens: tokenStore(db, clock, tokenTtlMs),
+    files: fileStore(db),
+    codes: codeStore(db),
+  };
+}

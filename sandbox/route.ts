@@ -1,0 +1,108 @@
+/**
+ * Typed routes from the shared endpoint contract. A route names its catalogue entry, reads the
+ * entry's request type from the incoming fields and answers the entry's response type, a decline
+ * or "no record"; the helper mounts it under /api/ or /file/ and wraps the answer in the envelope.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Endpoint, Envelope, ReqOf, ResOf } from '../src/contract/endpoint';
+import { SESSION_EXPIRED, SESSION_MISSING, sendDecline } from './envelope';
+import { readFields, type FieldReader } from './fields';
+import type { Park } from './park';
+import { sessionOf } from './session';
+import type { UserRow } from './store/users';
+
+export type AnyEndpoint = Endpoint<unknown, unknown>;
+
+const DECLINED: unique symbol = Symbol('declined');
+const NO_RECORD: unique symbol = Symbol('no record');
+
+export interface Declined {
+  readonly [DECLINED]: true;
+  readonly message: string;
+  readonly status: number;
+}
+
+export interface NoRecord {
+  readonly [NO_RECORD]: true;
+}
+
+/** What a handler answers: its data, a decline, or success without data. */
+export type Outcome<T> = T | Declined | NoRecord;
+
+export function decline(message: string, status = 200): Declined {
+  return { [DECLINED]: true, message, status };
+}
+
+export const noRecord: NoRecord = { [NO_RECORD]: true };
+
+function isDeclined(value: unknown): value is Declined {
+  return typeof value === 'object' && value !== null && DECLINED in value;
+}
+
+function isNoRecord(value: unknown): value is NoRecord {
+  return typeof value === 'object' && value !== null && NO_RECORD in value;
+}
+
+/** "/api/…" or "/file/…" plus the entry's path, without the query part some paths end with. */
+export function routePath(endpoint: AnyEndpoint): string {
+  const prefix = endpoint.base === 'business' ? '/api/' : '/file/';
+  return prefix + endpoint.path.split('?')[0];
+}
+
+export interface PublicContext {
+  readonly user: UserRow | null;
+  readonly request: FastifyRequest;
+}
+
+export interface SessionContext {
+  readonly user: UserRow;
+  readonly request: FastifyRequest;
+}
+
+export interface RouteSpec<E extends AnyEndpoint, C> {
+  read(fields: FieldReader): ReqOf<E>;
+  handle(req: ReqOf<E>, ctx: C): Outcome<ResOf<E>> | Promise<Outcome<ResOf<E>>>;
+}
+
+export interface Router {
+  readonly app: FastifyInstance;
+  readonly park: Park;
+  /** Open to everyone; a stale "token" header still gets 403, a live one names the user. */
+  serve<E extends AnyEndpoint>(endpoint: E, spec: RouteSpec<E, PublicContext>): void;
+  /** Needs a live "token" header; without one the answer is 403. */
+  serveSession<E extends AnyEndpoint>(endpoint: E, spec: RouteSpec<E, SessionContext>): void;
+}
+
+async function answer<T>(reply: FastifyReply, outcome: Promise<Outcome<T>> | Outcome<T>): Promise<FastifyReply> {
+  const result = await outcome;
+  if (isDeclined(result)) return sendDecline(reply, result.status, result.message);
+  const envelope: Envelope<T> = isNoRecord(result) ? { success: true } : { success: true, data: result };
+  return reply.code(200).send(envelope);
+}
+
+function fieldsOf(request: FastifyRequest): FieldReader {
+  return readFields(request.query, request.body);
+}
+
+export function createRouter(app: FastifyInstance, park: Park): Router {
+  return {
+    app,
+    park,
+    serve(endpoint, spec) {
+      app.post(routePath(endpoint), async (request, reply) => {
+        const session = sessionOf(park, request);
+        if (session.kind === 'stale') return sendDecline(reply, 403, SESSION_EXPIRED);
+        const user = session.kind === 'user' ? session.user : null;
+        return answer(reply, spec.handle(spec.read(fieldsOf(request)), { user, request }));
+      });
+    },
+    serveSession(endpoint, spec) {
+      app.post(routePath(endpoint), async (request, reply) => {
+        const session = sessionOf(park, request);
+        if (session.kind === 'none') return sendDecline(reply, 403, SESSION_MISSING);
+        if (session.kind === 'stale') return sendDecline(reply, 403, SESSION_EXPIRED);
+        return answer(reply, spec.handle(spec.read(fieldsOf(request)), { user: session.user, request }));
+      });
+    },
+  };
+}

@@ -1,0 +1,56 @@
+/** Login by SMS code (creating a plain account for a new mobile) and by login name and password. */
+import { ENDPOINTS } from '../../src/contract/catalogue';
+import { readDigest, verifyDigest } from '../crypto/password';
+import { randomId } from '../crypto/random';
+import type { Park } from '../park';
+import { decline, type Router } from '../route';
+import { OUTYPE } from '../roles';
+import type { UserRow } from '../store/users';
+import { formatDateTime } from '../time';
+import { SMS_CODE_MAX_MISSES } from '../codeRules';
+import { isMobile } from '../mobile';
+
+const { URLS_COM } = ENDPOINTS;
+
+/** An account for a mobile that has never logged in: a plain user without any password. */
+function createSmsAccount(park: Park, mobile: string): UserRow {
+  return park.users.create({
+    id: randomId('U'), loginname: null, realname: `用户${mobile.slice(-4)}`, linkmobile: mobile, passwordHash: null, role: 'user',
+    outype: OUTYPE.public, certify: 0, depid: null, createdAt: formatDateTime(park.clock()),
+  });
+}
+
+export function loginRoutes({ serve, park }: Router): void {
+  const { codes, users, tokens, clock } = park;
+
+  serve(URLS_COM.d_login, {
+    read: (f) => ({ linkmobile: f.text('linkmobile').trim(), code: f.text('code').trim(), seq: f.text('seq').trim() }),
+    handle: (req) => {
+      if (!isMobile(req.linkmobile)) return decline('手机号格式不正确');
+      if (!req.code) return decline('验证码不能为空');
+      const sms = /^\d{1,15}$/.test(req.seq) ? codes.smsBySeq(Number(req.seq)) : undefined;
+      const live = sms && sms.purpose === 'login' && sms.mobile === req.linkmobile && !sms.used && sms.expires_at > clock();
+      if (!sms || !live) return decline('验证码已失效，请重新获取');
+      if (sms.code !== req.code) {
+        codes.countMiss(sms.seq);
+        if (sms.attempts + 1 >= SMS_CODE_MAX_MISSES) codes.useSms(sms.seq);
+        return decline('验证码错误');
+      }
+      codes.useSms(sms.seq);
+      const user = users.byMobile(req.linkmobile) ?? createSmsAccount(park, req.linkmobile);
+      return { token: tokens.issue(user.id) };
+    },
+  });
+
+  serve(URLS_COM.d_login_psw, {
+    read: (f) => ({ loginName: f.text('loginName').trim(), password: f.text('password').trim() }),
+    handle: async (req) => {
+      const digest = readDigest(req.password);
+      if (!req.loginName || !digest) return decline('用户名或密码错误');
+      const user = users.byLoginName(req.loginName);
+      const matches = await verifyDigest(digest, user?.password_hash ?? null);
+      if (!user || !matches) return decline('用户名或密码错误');
+      return { token: tokens.issue(user.id) };
+    },
+  });
+}

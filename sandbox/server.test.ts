@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ENDPOINTS } from '../src/contract/catalogue';
+import { HOOK_PATHS } from './hooks/contract';
+import { routePath } from './route';
+import { STATIC_SERVICES } from './static';
+import { parseEnvelope, startTestPark, type TestPark } from './testing/park';
+
+const DICT = routePath(ENDPOINTS.URLS_ZD.d_zd);
+
+let park: TestPark;
+let dist: string;
+beforeAll(async () => {
+  dist = await mkdtemp(join(tmpdir(), 'qv-dist-'));
+  await writeFile(join(dist, 'index.html'), '<!doctype html><title>Quorvel</title>');
+  park = await startTestPark({ distDir: dist });
+});
+afterAll(async () => {
+  await park.close();
+  await rm(dist, { recursive: true, force: true });
+});
+
+describe('one port for every service', () => {
+  it('serves the built app at the root', async () => {
+    const res = await park.app.inject({ url: '/' });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('<title>Quorvel</title>');
+  });
+
+  it.each(STATIC_SERVICES.map((s) => s.prefix))('serves a page under %s', async (prefix) => {
+    const res = await park.app.inject({ url: prefix });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('text/html');
+  });
+
+  it.each(['/web/../db/schema.sql', '/web/%2e%2e/db/schema.sql', '/camera/..%2f..%2fmain.ts'])('keeps %s inside its folder', async (url) => {
+    const res = await park.app.inject({ url });
+    expect([403, 404]).toContain(res.statusCode);
+    expect(res.body).not.toMatch(/CREATE TABLE|buildServer/);
+  });
+
+  it('answers unknown service addresses with the envelope', async () => {
+    const res = await park.app.inject({ method: 'POST', url: '/api/no/such/thing' });
+    expect(parseEnvelope(res)).toEqual({ status: 404, body: { success: false, msg: '接口不存在', message: '接口不存在' } });
+  });
+});
+
+describe('request bodies', () => {
+  it.each([
+    ['form fields', 'application/x-www-form-urlencoded', 'zdcode=noticeType'],
+    ['JSON', 'application/json', '{"zdcode":"noticeType"}'],
+    ['JSON labelled as text', 'text/plain;charset=UTF-8', '{"zdcode":"noticeType"}'],
+    ['form fields labelled as text', 'text/plain;charset=UTF-8', 'zdcode=noticeType'],
+  ])('are read from %s', async (_case, type, payload) => {
+    const res = await park.app.inject({ method: 'POST', url: DICT, headers: { 'content-type': type }, payload });
+    expect((res.json<{ data: unknown[] }>().data).length).toBe(4);
+  });
+
+  it.each([
+    ['broken JSON', 'application/json', '{"zdcode":', 400],
+    ['a JSON list', 'application/json', '["noticeType"]', 200],
+  ])('that are %s do not break the route', async (_case, type, payload, status) => {
+    const res = await park.app.inject({ method: 'POST', url: DICT, headers: { 'content-type': type }, payload });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toHaveProperty('success');
+  });
+});
+
+describe('test hooks', () => {
+  it('say when there is nothing to report', async () => {
+    const sms = await park.app.inject({ url: `${HOOK_PATHS.smsCode}?mobile=13000000000` });
+    expect(sms.statusCode).toBe(404);
+    expect(sms.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it('can be switched off', async () => {
+    const quiet = await startTestPark({ testHooks: false });
+    try {
+      for (const url of [HOOK_PATHS.pictureCode, HOOK_PATHS.smsCode]) expect((await quiet.app.inject({ url })).statusCode).toBe(404);
+      expect((await quiet.app.inject({ method: 'POST', url: HOOK_PATHS.staleTokens })).statusCode).toBe(404);
+    } finally {
+      await quiet.close();
+    }
+  });
+});

@@ -1,0 +1,30 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_TOKEN_TTL_S } from './server';
+import { readSettings } from './settings';
+
+describe('settings', () => {
+  it('default to a local sandbox on 8080 with its own database and test hooks', () => {
+    expect(readSettings({}, '/repo')).toEqual({
+      port: 8080, host: '127.0.0.1', dbFile: '/repo/sandbox/data/park.db', reset: false, tokenTtlS: DEFAULT_TOKEN_TTL_S,
+      demoPassword: undefined, testHooks: true, distDir: '/repo/dist',
+    });
+  });
+
+  it('take what the environment sets', () => {
+    const env = { QV_PORT: '9000', QV_HOST: '0.0.0.0', QV_DB: '/tmp/x.db', QV_RESET: '1', QV_TOKEN_TTL_S: '60', QV_DEMO_PASSWORD: 'pw', QV_TEST_HOOKS: '0' };
+    expect(readSettings(env, '/repo')).toMatchObject({
+      port: 9000, host: '0.0.0.0', dbFile: '/tmp/x.db', reset: true, tokenTtlS: 60, demoPassword: 'pw', testHooks: false,
+    });
+  });
+
+  it.each([
+    ['QV_PORT', 'eighty'],
+    ['QV_PORT', '70000'],
+    ['QV_PORT', '0'],
+    ['QV_TOKEN_TTL_S', '-5'],
+    ['QV_TOKEN_TTL_S', '1.5'],
+  ])('refuse %s=%s instead of starting with a wrong value', (name, value) => {
+    expect(() => readSettings({ [name]: value }, '/repo')).toThrow(name);
+  });
+});

@@ -1,0 +1,41 @@
+/**
+ * Session tokens. The token goes to the client once; the database keeps only its SHA-256, so a
+ * copy of the database file opens no session.
+ */
+import type { Database } from 'better-sqlite3';
+import { randomToken, sha256Hex } from '../crypto/random';
+import type { Clock } from '../time';
+
+export function tokenStore(db: Database, clock: Clock, ttlMs: number) {
+  const insert = db.prepare<[string, string, number, number]>(
+    'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  );
+  const lookup = db.prepare<[string, number], { user_id: string }>(
+    'SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?',
+  );
+  const prune = db.prepare<[number]>('DELETE FROM tokens WHERE expires_at <= ?');
+  const staleAll = db.prepare<[number, number]>('UPDATE tokens SET expires_at = ? WHERE expires_at > ?');
+
+  return {
+    /** A new token for the user, valid for the configured time. */
+    issue(userId: string): string {
+      const now = clock();
+      prune.run(now);
+      const token = randomToken();
+      insert.run(sha256Hex(token), userId, now, now + ttlMs);
+      return token;
+    },
+    /** The user id of a live token, or null for an unknown or expired one. */
+    userIdOf(token: string): string | null {
+      if (!token) return null;
+      return lookup.get(sha256Hex(token), clock())?.user_id ?? null;
+    },
+    /** Expires every live token at once; answers how many were live. */
+    staleAll(): number {
+      const now = clock();
+      return staleAll.run(now, now).changes;
+    },
+  };
+}
+
+export type TokenStore = ReturnType<typeof tokenStore>;

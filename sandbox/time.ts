@@ -1,0 +1,13 @@
+/** The sandbox's notion of "now", injectable so tests can move time forward. */
+export type Clock = () => number;
+
+export const systemClock: Clock = () => Date.now();
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** Local date and time as the services write it: "2025-06-16 09:05:00". */
+export function formatDateTime(ms: number): string {
+  const d = new Date(ms);
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}

@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import type { Result } from '@/common/u/request';
+
+const sent: Array<{ url: string; data: unknown }> = [];
+const replies = new Map<string, Result<unknown>>();
+vi.mock('@/common/u/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/u/request')>()),
+  fRequest: vi.fn(async (opts: { ajaxOpts: { url: string; data: unknown } }) => {
+    sent.push({ url: opts.ajaxOpts.url, data: opts.ajaxOpts.data });
+    return replies.get(opts.ajaxOpts.url) ?? { ok: true, data: null };
+  }),
+}));
+const pushed: string[] = [];
+let top = '/pages/index/index';
+vi.mock('@/platform/navigator', () => ({
+  navigateTo: (url: string) => {
+    pushed.push(url);
+    top = url;
+    return 'ok';
+  },
+  currentAddress: () => top,
+}));
+vi.mock('@/common/u/feedback', () => ({ ufShowMsg: vi.fn() }));
+
+const { fDoLogin, fEnsureUserInfo, fGoLogin, LOGIN_EVENT } = await import('./session');
+const { URLS_COM } = await import('@/config/urls');
+const { on } = await import('@/platform/events');
+const { useRootStore } = await import('@/store/root/store');
+const { ufShowMsg } = await import('@/common/u/feedback');
+
+const USER = { userid: 'u1', realname: '林晓', linkmobile: '13800000001', pictureid: '', depid: 'd1', depname: '园区', outype: 2, certify: 1 };
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  localStorage.clear();
+  sent.length = 0;
+  pushed.length = 0;
+  replies.clear();
+  top = '/pages/index/index';
+  vi.mocked(ufShowMsg).mockClear();
+});
+
+describe('session', () => {
+  it('broadcasts the login event only after the user record is stored', async () => {
+    replies.set(URLS_COM.d_login_psw, { ok: true, data: { token: 't-1' } });
+    replies.set(URLS_COM.d_userInfo, { ok: true, data: USER });
+    const seen: string[] = [];
+    const off = on(LOGIN_EVENT, () => seen.push(String(useRootStore().userInfo.userid)));
+    const record = await fDoLogin({ byPassword: true, fields: { loginName: 'lin', password: 'x'.repeat(32) } });
+    off();
+    expect(record).toEqual({ token: 't-1' });
+    expect(localStorage.getItem('token')).toBe('t-1');
+    expect(seen).toEqual(['u1']);
+    expect(sent.map((s) => s.url)).toEqual([URLS_COM.d_login_psw, URLS_COM.d_userInfo]);
+  });
+
+  it.each([
+    ['a reply without token', { ok: true, data: {} }, false],
+    ['a declined login', { ok: false, failure: { kind: 'declined', type: 'success', msg: '密码错误', textStatus: 200, result: { success: false, message: '密码错误' } } }, true],
+    ['a transport failure', { ok: false, failure: { kind: 'transport', type: 'error', msg: '网络异常，请稍后再试!' } }, false],
+  ])('%s stores nothing and broadcasts nothing', async (_name, reply, toast) => {
+    replies.set(URLS_COM.d_login, reply as Result<unknown>);
+    const heard = vi.fn();
+    const off = on(LOGIN_EVENT, heard);
+    const record = await fDoLogin({ byPassword: false, fields: { linkmobile: '13800000001', code: '123456', seq: '9' } });
+    off();
+    expect(record).toBeUndefined();
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(heard).not.toHaveBeenCalled();
+    expect(vi.mocked(ufShowMsg).mock.calls.length > 0).toBe(toast);
+  });
+
+  it('fGoLogin clears the session and pushes one login screen however often it is called', () => {
+    localStorage.setItem('token', 't-1');
+    useRootStore().fSetUserInfo(USER);
+    fGoLogin();
+    fGoLogin();
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(useRootStore().userInfo).toEqual({});
+    expect(pushed).toEqual(['/pages/login/login']);
+  });
+
+  it('an action that needs userid waits for the record when only the token is there', async () => {
+    localStorage.setItem('token', 't-2');
+    replies.set(URLS_COM.d_userInfo, { ok: true, data: USER });
+    const [a, b] = await Promise.all([fEnsureUserInfo(), fEnsureUserInfo()]);
+    expect(a.userid).toBe('u1');
+    expect(b.userid).toBe('u1');
+    expect(sent).toEqual([{ url: URLS_COM.d_userInfo, data: { token: 't-2' } }]);
+  });
+
+  it('an empty user record ends the session', async () => {
+    localStorage.setItem('token', 't-3');
+    replies.set(URLS_COM.d_userInfo, { ok: true, data: {} });
+    await fEnsureUserInfo();
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(pushed).toEqual(['/pages/login/login']);
+  });
+});

@@ -1,0 +1,27 @@
+/** The app-wide event channel: broadcast a named event, subscribe and unsubscribe. */
+export type EventHandler<T = unknown> = (payload: T) => void;
+
+const handlers = new Map<string, Set<EventHandler>>();
+
+export function on<T>(name: string, handler: EventHandler<T>): () => void {
+  let set = handlers.get(name);
+  if (!set) {
+    set = new Set();
+    handlers.set(name, set);
+  }
+  set.add(handler as EventHandler);
+  return () => off(name, handler);
+}
+
+export function off<T>(name: string, handler: EventHandler<T>): void {
+  handlers.get(name)?.delete(handler as EventHandler);
+}
+
+export function emit<T>(name: string, payload: T): void {
+  for (const handler of [...(handlers.get(name) ?? [])]) handler(payload);
+}
+
+/** Number of handlers of an event; used to check that screens release theirs. */
+export function listenerCount(name: string): number {
+  return handlers.get(name)?.size ?? 0;
+}

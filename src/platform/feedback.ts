@@ -1,0 +1,89 @@
+/**
+ * Dialogs, toasts and the modal loading indicator, through Vant. The loading indicator and toasts
+ * are separate toast instances, so taking the indicator down never removes a toast.
+ */
+import { allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast } from 'vant';
+import type { ToastWrapperInstance } from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+
+allowMultipleToast(true);
+
+export interface ModalOptions {
+  content: string;
+  showCancel?: boolean;
+  /** Touch-blocking mask behind the dialog. */
+  mask?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+}
+
+export function showModal(opts: ModalOptions): void {
+  showDialog({
+    message: opts.content,
+    showCancelButton: opts.showCancel ?? false,
+    overlay: opts.mask ?? true,
+    closeOnClickOverlay: false,
+    confirmButtonText: opts.confirmText,
+    cancelButtonText: opts.cancelText,
+    className: 'qv-dialog',
+  }).then(
+    () => opts.onConfirm?.(),
+    () => opts.onCancel?.(),
+  );
+}
+
+export function closeModal(): void {
+  closeDialog();
+}
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'none' | 'success' | 'fail';
+  mask?: boolean;
+  /** Milliseconds; the platform default is 1500. */
+  duration?: number;
+}
+
+export const TOAST_DEFAULT_MS = 1500;
+
+export function showMessageToast(opts: ToastOptions): void {
+  const icon = opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : undefined;
+  showToast({
+    message: opts.title,
+    type: icon ?? 'text',
+    forbidClick: opts.mask ?? false,
+    duration: opts.duration ?? TOAST_DEFAULT_MS,
+    className: 'qv-toast',
+  });
+}
+
+let loading: ToastWrapperInstance | undefined;
+
+/**
+ * Puts the loading indicator up, or changes its text when it is up already; an indicator that is
+ * up keeps its touch-blocking mask.
+ */
+export function showLoading(title: string, mask = true): void {
+  if (loading) {
+    loading.message = title;
+    return;
+  }
+  loading = showLoadingToast({
+    message: title,
+    forbidClick: mask,
+    duration: 0,
+    className: 'qv-loading',
+  });
+}
+
+export function hideLoading(): void {
+  loading?.close();
+  loading = undefined;
+}
+
+export function isLoadingShown(): boolean {
+  return loading !== undefined;
+}

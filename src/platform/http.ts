@@ -1,0 +1,95 @@
+/**
+ * The platform's HTTP client: one request with a form or JSON body, answered with the HTTP status
+ * and the body parsed from JSON, or a transport failure (no network, refused, 60000 ms time-out).
+ */
+export const HTTP_TIMEOUT_MS = 60000;
+
+export type FieldValue = string | number | boolean | null | undefined | object;
+
+export interface HttpRequest {
+  url: string;
+  method?: string;
+  header?: Record<string, string>;
+  data?: Record<string, FieldValue> | object;
+  /** true: the data goes as a JSON body; false: as form fields. */
+  json: boolean;
+}
+
+export interface HttpResponse {
+  ok: true;
+  statusCode: number;
+  /** The parsed JSON body, or the raw text when the body is not JSON. */
+  data: unknown;
+}
+
+export interface HttpFailure {
+  ok: false;
+  errMsg: string;
+}
+
+export type HttpOutcome = HttpResponse | HttpFailure;
+
+/** Form fields: lists and records travel as their JSON text, empty values as empty text. */
+export function encodeForm(data: object | undefined): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(data ?? {})) {
+    if (value === undefined) continue;
+    if (value === null) params.append(key, '');
+    else if (typeof value === 'object') params.append(key, JSON.stringify(value));
+    else params.append(key, String(value));
+  }
+  return params.toString();
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  const text = await res.text();
+  if (!text) return '';
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+async function send(url: string, init: RequestInit): Promise<HttpOutcome> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), HTTP_TIMEOUT_MS);
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    return { ok: true, statusCode: res.status, data: await readBody(res) };
+  } catch (err) {
+    const timedOut = controller.signal.aborted;
+    return { ok: false, errMsg: timedOut ? 'request:fail timeout' : `request:fail ${String((err as Error)?.message ?? err)}` };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function request(req: HttpRequest): Promise<HttpOutcome> {
+  const header = { ...(req.header ?? {}) };
+  const hasType = Object.keys(header).some((k) => k.toLowerCase() === 'content-type');
+  let body: string;
+  if (req.json) {
+    body = JSON.stringify(req.data ?? {});
+    if (!hasType) header['Content-Type'] = 'application/json';
+  } else {
+    body = encodeForm(req.data);
+  }
+  return send(req.url, { method: req.method ?? 'POST', headers: header, body });
+}
+
+export interface UploadRequest {
+  url: string;
+  file: Blob;
+  fileName?: string;
+  header?: Record<string, string>;
+  formData?: Record<string, string>;
+}
+
+/** Multipart upload with one "file" field. */
+export function uploadFile(req: UploadRequest): Promise<HttpOutcome> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value);
+  form.append('file', req.file, req.fileName ?? 'upload');
+  return send(req.url, { method: 'POST', headers: req.header ?? {}, body: form });
+}
