@@ -32,3 +32,11 @@ test.describe('app shell', () => {
     await expect(tabBar(page)).toBeVisible();
   });
 });
+
+test('a link opened while the app runs opens its screen, and back returns', async ({ page }) => {
+  await page.goto('/');
+  await page.goto('/#/pages/agreement/loginAgree');
+  await expect(page.locator('[data-screen="pages/agreement/loginAgree"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-screen="pages/index/index"]')).toBeVisible();
+});

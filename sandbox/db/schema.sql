@@ -281,6 +281,13 @@ CREATE TABLE orders (
   refund_status   INTEGER NOT NULL DEFAULT 0
 );
 
+CREATE TABLE pay_tickets (                 -- signed payment requests handed to the providers
+  ticket     TEXT PRIMARY KEY,             -- WeChat prepay id or Alipay trade number
+  ddbh       TEXT NOT NULL REFERENCES orders(ddbh),
+  provider   TEXT NOT NULL CHECK (provider IN ('wxpay', 'alipay')),
+  created_at INTEGER NOT NULL
+);
+
 CREATE TABLE parking_units (
   code      TEXT PRIMARY KEY,              -- "01".."40"
   unit_type TEXT NOT NULL DEFAULT 'normal' CHECK (unit_type IN ('normal', 'disabled')),

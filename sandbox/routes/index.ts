@@ -6,11 +6,15 @@ import { fileRoutes } from './files';
 import { iconRoutes } from './icons';
 import { loginRoutes } from './login';
 import { menuRoutes } from './menu';
+import { parkingRoutes } from './parking';
+import { payRoutes } from './pay';
+import { plateRoutes } from './plates';
 import { registerRoutes } from './register';
+import { shellRoutes } from './shell';
 import { userRoutes } from './user';
 
 export function serviceRoutes(router: Router): void {
-  for (const routes of [codeRoutes, loginRoutes, registerRoutes, userRoutes, fileRoutes, iconRoutes, menuRoutes, dictRoutes]) {
+  for (const routes of [codeRoutes, loginRoutes, registerRoutes, userRoutes, fileRoutes, iconRoutes, menuRoutes, dictRoutes, shellRoutes, plateRoutes, parkingRoutes, payRoutes]) {
     routes(router);
   }
 }

@@ -5,6 +5,10 @@
 import { defineEndpoint as e } from './endpoint';
 import type { Fields } from './fields';
 import type * as A from './account';
+import type * as S from './shell';
+import type * as C from './car';
+import type * as P from './pay';
+import type { PageReq } from './endpoint';
 
 export const ENDPOINTS = {
   URLS_COM: {
@@ -16,12 +20,12 @@ export const ENDPOINTS = {
     d_img: e<{ id: string }, Blob>('file', 'nfm/dowmloadFile.do?id='),
   },
   URLS_INDEX: {
-    d_swiper: e<Fields, unknown>('business', 'banner/listEnabled'),
+    d_swiper: e<S.NoFields, S.Banner[]>('business', 'banner/listEnabled'),
   },
   URLS_LOGIN: {
     d_reg: e<Fields, unknown>('business', 'user/register'),
     d_update: e<Fields, unknown>('business', 'user/update'),
-    d_logoff: e<Fields, unknown>('business', 'user/logoff'),
+    d_logoff: e<S.NoFields, null>('business', 'user/logoff'),
     d_yzm: e<A.SmsCodeReq, string>('business', 'sso/sendSmsVerifyCode'),
     d_signin: e<A.RegisterReq, unknown>('business', 'sso/appRegister', 'json'),
     d_sendModifyPwdCode: e<Fields, unknown>('business', 'user/sendModifyPwdCode'),
@@ -30,7 +34,7 @@ export const ENDPOINTS = {
   },
   URLS_APPLY: {
     d_manage: e<A.MenuReq, A.MenuReply>('file', 'isso/getMenu.json', 'json'),
-    d_consume: e<Fields, unknown>('business', 'coupon/consume'),
+    d_consume: e<S.CouponConsumeReq, S.ConsumedCoupon | null>('business', 'coupon/consume'),
   },
   URLS_MEET: {
     d_list: e<Fields, unknown>('business', 'meeting/room/list'),
@@ -56,7 +60,7 @@ export const ENDPOINTS = {
     d_payList: e<Fields, unknown>('business', 'enterprisePayment/list'),
   },
   URLS_NEWS: {
-    d_getNews: e<Fields, unknown>('business', 'notice/page'),
+    d_getNews: e<S.NoticePageReq, S.NoticePage>('business', 'notice/page', 'json'),
     d_getDetail: e<Fields, unknown>('business', 'notice/get'),
     d_applyback: e<Fields, unknown>('business', 'notice/applyback'),
     d_release: e<Fields, unknown>('business', 'notice/release'),
@@ -84,16 +88,16 @@ export const ENDPOINTS = {
     d_food: e<Fields, unknown>('business', 'canteen/dish/page'),
   },
   URLS_CAR: {
-    d_find: e<Fields, unknown>('business', 'car/find'),
-    d_delete: e<Fields, unknown>('business', 'car/delete'),
-    d_save: e<Fields, unknown>('business', 'car/save'),
-    d_getCarLocInfo: e<Fields, unknown>('business', 'parking/getCarLocInfo'),
-    d_tempParking: e<Fields, unknown>('business', 'parkingOrder/tempParking'),
-    d_createTempOrder: e<Fields, unknown>('business', 'parkingOrder/createTempOrder'),
+    d_find: e<C.FindCarReq, C.BoundPlatePage>('business', 'car/find', 'json'),
+    d_delete: e<C.DeleteCarReq, null>('business', 'car/delete'),
+    d_save: e<C.SaveCarReq, null>('business', 'car/save'),
+    d_getCarLocInfo: e<C.CarLocReq, C.CarLocation | null>('business', 'parking/getCarLocInfo', 'json'),
+    d_tempParking: e<C.TempParkingReq, C.ParkingFeeRes>('business', 'parkingOrder/tempParking', 'json'),
+    d_createTempOrder: e<C.CreateTempOrderReq, C.TempOrderRes>('business', 'parkingOrder/createTempOrder', 'json'),
     d_createParkingFree: e<Fields, unknown>('business', 'parkingOrder/createParkingFree'),
-    d_regularCar: e<Fields, unknown>('business', 'parkingOrder/regularCar'),
-    d_regularRule: e<Fields, unknown>('business', 'parkingOrder/regularRule'),
-    d_createRegularOrder: e<Fields, unknown>('business', 'parkingOrder/createRegularOrder'),
+    d_regularCar: e<C.RegularCarReq, C.RegularCar[]>('business', 'parkingOrder/regularCar', 'json'),
+    d_regularRule: e<C.RegularCarReq, C.RegularRulesRes>('business', 'parkingOrder/regularRule', 'json'),
+    d_createRegularOrder: e<C.CreateRegularOrderReq, C.RegularOrderRes>('business', 'parkingOrder/createRegularOrder', 'json'),
     d_listDepCars: e<Fields, unknown>('business', 'car/listDepCars'),
     d_createRegularBatchOrder: e<Fields, unknown>('business', 'parkingOrder/createRegularBatchOrder'),
     d_regularBatchOrderPage: e<Fields, unknown>('business', 'parkingOrder/regularBatchOrderPage'),
@@ -119,15 +123,15 @@ export const ENDPOINTS = {
     d_pay: e<Fields, unknown>('business', 'enterpriseDf/account/pay'),
   },
   URLS_PAY: {
-    d_wxSign: e<Fields, unknown>('business', 'pay/getWxpaySign4App'),
-    d_aliSign: e<Fields, unknown>('business', 'pay/getAlipaySign'),
+    d_wxSign: e<P.PaySignReq, P.WxSignRes>('business', 'pay/getWxpaySign4App'),
+    d_aliSign: e<P.PaySignReq, P.AliSign>('business', 'pay/getAlipaySign'),
   },
   URLS_ME: {
     d_order: e<Fields, unknown>('business', 'order/list'),
     d_cancelOrder: e<Fields, unknown>('business', 'order/cancel'),
-    d_message: e<Fields, unknown>('business', 'message/list'),
+    d_message: e<PageReq, S.MessagePage>('business', 'message/list', 'json'),
     d_setAllRead: e<Fields, unknown>('business', 'message/setAllRead'),
-    d_getUnreadCount: e<Fields, unknown>('business', 'message/getUnreadCount'),
+    d_getUnreadCount: e<S.NoFields, number>('business', 'message/getUnreadCount'),
     d_feedback: e<Fields, unknown>('business', 'feedback/submit'),
     d_feedbackRecord: e<Fields, unknown>('business', 'feedback/page'),
     d_stafflist: e<Fields, unknown>('business', 'user/enterprise'),

@@ -22,12 +22,19 @@ export const PARKING_CARS: Row[] = [
   { car_num: '苏AF66688', car_type: '0', valid_to: '', company_id: null, owner_name: '陈杰' },
 ];
 
+/**
+ * Entry times are written for the seed day; the parking routes move the open visits once, when the
+ * sandbox first serves the database, so that they end just before that moment (sandbox/parking/opening.ts).
+ */
 export const PARKING_SESSIONS: Row[] = [
   { car_num: '苏A12345', entry_time: '2025-06-16 08:05:00', exit_time: null, area: 'B1层 A区', space_no: 'A-012', picture_path: 'keytop_find/20250616/A12345.svg' },
   { car_num: '苏A5K321', entry_time: '2025-06-16 08:42:10', exit_time: null, area: 'B1层 C区', space_no: 'C-021', picture_path: 'keytop_find/20250616/A5K321.svg' },
   { car_num: '苏AD12345', entry_time: '2025-06-16 09:15:33', exit_time: null, area: 'B1层 B区', space_no: 'B-006', picture_path: 'keytop_find/20250616/AD12345.svg' },
   { car_num: '苏B77Q21', entry_time: '2025-06-16 10:02:47', exit_time: null, area: '地面 P2', space_no: 'P2-15', picture_path: 'keytop_find/20250616/B77Q21.svg' },
   { car_num: '苏A5K321', entry_time: '2025-06-15 09:10:00', exit_time: '2025-06-15 18:25:40', area: 'B1层 C区', space_no: 'C-003', picture_path: '' },
+  { car_num: '浙A7C2K9', entry_time: '2025-06-16 09:40:00', exit_time: null, area: 'B1层 A区', space_no: 'A-031', picture_path: 'keytop_find/20250616/A7C2K9.svg' },
+  { car_num: '皖A3F8M1', entry_time: '2025-06-16 09:05:00', exit_time: null, area: '地面 P1', space_no: 'P1-08', picture_path: 'keytop_find/20250616/A3F8M1.svg' },
+  { car_num: '沪C1D234', entry_time: '2025-06-16 10:25:00', exit_time: null, area: 'B1层 B区', space_no: 'B-017', picture_path: '' },
 ];
 
 export const REGULAR_RULES: Row[] = [

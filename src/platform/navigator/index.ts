@@ -51,31 +51,31 @@ export function currentAddress(): string {
 
 /** Opens the entry tab, and the screen the address hash names above it. */
 export function startNavigator(): void {
-  const linked = history.linkedAddress();
+  const linked = history.start();
   stack.reLaunch(`/${ENTRY_PAGE}`);
-  if (!linked) return;
-  const { path } = parseAddress(linked);
-  if (isTabPage(path)) stack.switchTab(linked);
-  else stack.push(linked);
+  if (linked) history.openLinked(linked);
 }
 
 /**
- * The hash shows the top screen. While screens are pushed there is one extra history entry, so the
- * browser's back lands on our handler instead of leaving the app.
+ * The hash shows the top screen. The entry the app was opened on is marked "base"; while screens
+ * are pushed there is a "guard" entry above it, so the browser's back lands on our handler instead
+ * of leaving the app. An unmarked entry is a link opened while the app runs: its screen is opened.
  */
 function createHistoryMirror() {
   const win = typeof window === 'undefined' ? undefined : window;
+  type Mark = { qv: 'base' | 'guard' };
   let guarded = false;
   let ignorePop = false;
 
   const hashOf = (address: string) => `#${address}`;
+  const markOf = (state: unknown): Mark['qv'] | undefined => (state as Partial<Mark> | null)?.qv;
 
   function mirror(address: string, depth: number): void {
     if (!win) return;
     if (depth > 0 && !guarded) {
-      win.history.pushState({ qv: 'guard' }, '', hashOf(address));
+      win.history.pushState({ qv: 'guard' } satisfies Mark, '', hashOf(address));
       guarded = true;
-    } else if (depth === 0 && guarded) {
+    } else if (depth === 0 && guarded && markOf(win.history.state) === 'guard') {
       ignorePop = true;
       guarded = false;
       win.history.back();
@@ -84,20 +84,39 @@ function createHistoryMirror() {
     }
   }
 
-  win?.addEventListener('popstate', () => {
-    if (ignorePop) {
-      ignorePop = false;
-      win.history.replaceState(null, '', hashOf(stack.topAddress()));
-      return;
-    }
-    guarded = false;
-    stack.back(1);
-  });
-
   function linkedAddress(): string {
     const hash = win?.location.hash ?? '';
     return hash.startsWith('#/') ? hash.slice(1) : '';
   }
 
-  return { mirror, linkedAddress };
+  function openLinked(address: string): void {
+    if (isTabPage(parseAddress(address).path)) stack.switchTab(address);
+    else stack.push(address);
+  }
+
+  win?.addEventListener('popstate', (event) => {
+    if (ignorePop) {
+      ignorePop = false;
+      win.history.replaceState(win.history.state, '', hashOf(stack.topAddress()));
+      return;
+    }
+    const mark = markOf(event.state);
+    if (mark) {
+      guarded = mark === 'guard';
+      stack.back(1);
+      return;
+    }
+    win.history.replaceState({ qv: 'guard' } satisfies Mark, '', win.location.hash);
+    guarded = true;
+    const linked = linkedAddress();
+    if (linked) openLinked(linked);
+  });
+
+  function start(): string {
+    const linked = linkedAddress();
+    win?.history.replaceState({ qv: 'base' } satisfies Mark, '', win.location.hash);
+    return linked;
+  }
+
+  return { mirror, start, openLinked };
 }

@@ -1,0 +1,44 @@
+/** Shared steps of the browser journeys. */
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { HOOK_PATHS, type PictureCodeHook, type SmsCodeHook } from '../sandbox/hooks/contract';
+import { E2E_DEMO_PASSWORD } from './env';
+
+export const screen = (page: Page, path: string): Locator => page.locator(`[data-screen="${path}"]:visible`);
+export const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: '主导航' });
+export const toast = (page: Page): Locator => page.locator('.qv-toast:visible');
+
+export async function tapTab(page: Page, text: '首页' | '应用' | '我的'): Promise<void> {
+  await tabBar(page).getByRole('button', { name: text }).click();
+}
+
+export async function pictureCode(request: APIRequestContext): Promise<PictureCodeHook> {
+  const res = await request.get(HOOK_PATHS.pictureCode);
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as PictureCodeHook;
+}
+
+export async function smsCode(request: APIRequestContext, mobile: string): Promise<SmsCodeHook> {
+  const res = await request.get(`${HOOK_PATHS.smsCode}?mobile=${mobile}`);
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as SmsCodeHook;
+}
+
+/** On the login screen: password login with the consent ticked. */
+export async function passwordLogin(page: Page, loginName: string, password = E2E_DEMO_PASSWORD): Promise<void> {
+  const login = screen(page, 'pages/login/login');
+  await expect(login).toBeVisible();
+  await login.getByText('切换至密码登录').click();
+  await login.getByPlaceholder('请输入用户名').fill(loginName);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByRole('checkbox').check();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page).filter({ hasText: '登录成功' })).toBeVisible();
+  await expect(login).toBeHidden();
+}
+
+/** Opens the app, goes to the login screen through the me tab and logs in. */
+export async function logInAs(page: Page, loginName: string): Promise<void> {
+  await page.goto('/');
+  await tapTab(page, '应用');
+  await passwordLogin(page, loginName);
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { fFenToYuan, fWholeFen } from './money';
+
+describe('fFenToYuan', () => {
+  it.each([
+    [150, '1.5'],
+    [1, '0.01'],
+    [1000, '10'],
+    [0, '0'],
+    [10, '0.1'],
+    [99, '0.99'],
+    [30000, '300'],
+    [165001, '1650.01'],
+    [1500.9, '15'],
+  ])('%d fen shows %s', (fen, yuan) => {
+    expect(fFenToYuan(fen)).toBe(yuan);
+  });
+});
+
+describe('fWholeFen', () => {
+  it.each([
+    [150, 150],
+    ['150', 150],
+    [150.7, 150],
+    [0, 0],
+    [-5, -5],
+  ])('reads %o as %o', (value, fen) => {
+    expect(fWholeFen(value)).toBe(fen);
+  });
+
+  it.each([undefined, null, '', ' ', 'abc', NaN, Infinity, {}, [150]])('gives nothing for %o', (value) => {
+    expect(fWholeFen(value)).toBeUndefined();
+  });
+});

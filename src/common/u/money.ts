@@ -1,0 +1,18 @@
+/** Money travels in whole fen; screens show yuan as a plain number (150 fen → "1.5"). */
+
+/** The whole-number value of a fen amount given as a number or a digit text; nothing otherwise. */
+export function fWholeFen(value: unknown): number | undefined {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? Math.trunc(number) : undefined;
+}
+
+/** Yuan of a fen amount without trailing zeros: 1 → "0.01", 150 → "1.5", 1000 → "10". */
+export function fFenToYuan(fen: number): string {
+  const whole = Math.trunc(fen);
+  const sign = whole < 0 ? '-' : '';
+  const abs = Math.abs(whole);
+  const cents = abs % 100;
+  const yuan = String((abs - cents) / 100);
+  if (cents === 0) return sign + yuan;
+  return `${sign}${yuan}.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
+}

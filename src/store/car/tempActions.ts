@@ -1,0 +1,76 @@
+/**
+ * Temporary parking without a login: the fee of a plate and the temporary order, through the
+ * base request with a JSON body. A missing, non-numeric or zero fee never opens the detail screen.
+ */
+import { encodeQueryRecord, isRecord } from '@/common/p/queryRecord';
+import { ufShowConfirm, ufShowMsg } from '@/common/u/feedback';
+import { fRequest } from '@/common/u/request';
+import { URLS_CAR } from '@/config/urls';
+import { PARKING_CODE, type ParkingFee } from '@/contract/car';
+import { navigateTo } from '@/platform/navigator';
+import type { PayHandoff } from '@/store/payment/handoff';
+import { fBackFrom } from './backFrom';
+import { fPayableFen, isParkingFee } from './parkingFee';
+
+export const NO_FEE_TEXT = '未查询到需要缴费的订单';
+export const FREE_PERIOD_TEXT = '您的车辆商在免费停放时长内，可直接出园';
+export const TEMP_INFO_PAGE = 'pages/car/temporaryInfo';
+
+const CODE_TEXTS: Readonly<Record<number, string>> = {
+  [PARKING_CODE.manyRecords]: '停车费用查询有多条记录无法处理',
+  [PARKING_CODE.noRecord]: '未查询到停车记录',
+  [PARKING_CODE.failed]: '请求失败',
+};
+
+const codeOf = (answer: unknown): number => (isRecord(answer) ? Number(answer.code) : NaN);
+const dataOf = (answer: unknown): unknown => (isRecord(answer) ? answer.data : undefined);
+
+export async function fTempParking(carNum: string): Promise<void> {
+  const result = await fRequest({ ajaxOpts: { url: URLS_CAR.d_tempParking, data: { carNum } }, argToJson: true, silence: true });
+  if (!result.ok) return;
+  const code = codeOf(result.data);
+  if (code !== PARKING_CODE.ok) {
+    ufShowMsg(CODE_TEXTS[code] ?? '');
+    return;
+  }
+  const fee = dataOf(result.data);
+  if (!isParkingFee(fee)) {
+    ufShowMsg(NO_FEE_TEXT);
+    return;
+  }
+  navigateTo(`/${TEMP_INFO_PAGE}?info=${encodeQueryRecord(fee)}`);
+}
+
+function temporaryHandoff(fee: ParkingFee, ddbh: string, payable: number): PayHandoff {
+  return { type: 'temporary', ddbh, payable, time: String(fee.payTime ?? ''), delayTime: fee.delayTime, plateNo: fee.plateNo };
+}
+
+export async function fCreateTempOrder(fee: ParkingFee): Promise<void> {
+  const payable = fPayableFen(fee);
+  if (payable === undefined) {
+    ufShowMsg(NO_FEE_TEXT);
+    return;
+  }
+  const result = await fRequest({
+    ajaxOpts: { url: URLS_CAR.d_createTempOrder, data: { carNum: fee.plateNo, source: 'app' } },
+    argToJson: true,
+    silence: true,
+  });
+  if (!result.ok) return;
+  const code = codeOf(result.data);
+  if (code === PARKING_CODE.freePeriod) {
+    ufShowConfirm(FREE_PERIOD_TEXT, () => fBackFrom(TEMP_INFO_PAGE));
+    return;
+  }
+  if (code !== PARKING_CODE.ok) {
+    ufShowMsg(CODE_TEXTS[code] ?? '');
+    return;
+  }
+  const order = dataOf(result.data);
+  const ddbh = isRecord(order) && typeof order.ddbh === 'string' ? order.ddbh : '';
+  if (!ddbh) {
+    ufShowMsg(CODE_TEXTS[PARKING_CODE.failed] ?? '');
+    return;
+  }
+  navigateTo(`/pages/payment/payment?info=${encodeQueryRecord(temporaryHandoff(fee, ddbh, payable))}`);
+}

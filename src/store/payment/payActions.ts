@@ -1,0 +1,51 @@
+/**
+ * Paying an order: the signature from the business service (token request), the payment facility,
+ * then the outcome. Signatures are handed on, never logged or shown.
+ */
+import { G_API } from '@/common/p/api';
+import { defaults } from '@/common/u/defaults';
+import { URLS_PAY } from '@/config/urls';
+import { reLaunch } from '@/platform/navigator';
+import { requestPayment, type PaymentOutcome, type PaymentRequest } from '@/platform/payment';
+import { startTimer } from '@/platform/timers';
+import { fBackFrom } from '@/store/car/backFrom';
+import type { PayHandoff } from './handoff';
+import { fResultAddress } from './resultScreen';
+import { aliPaymentOf, isWxSign, wxPaymentOf } from './signatures';
+
+export const PAY_SUCCESS_TEXT = '支付成功！';
+export const PAY_FAILURE_TEXT = '支付失败！';
+export const PAYMENT_PAGE = 'pages/payment/payment';
+const OUTCOME_DELAY_MS = 1000;
+
+function finish(record: PayHandoff, outcome: PaymentOutcome): void {
+  if (!outcome.ok && outcome.reason === 'busy') return;
+  if (outcome.ok) {
+    G_API.ufShowMsg(PAY_SUCCESS_TEXT);
+    startTimer(() => reLaunch(fResultAddress(record)), OUTCOME_DELAY_MS);
+    return;
+  }
+  G_API.ufShowMsg(PAY_FAILURE_TEXT);
+  startTimer(() => fBackFrom(PAYMENT_PAGE, 2), OUTCOME_DELAY_MS);
+}
+
+async function pay(record: PayHandoff, request: PaymentRequest | undefined): Promise<void> {
+  if (!request) {
+    G_API.ufShowAlert(defaults.request.errorMsg);
+    return;
+  }
+  finish(record, await requestPayment(request));
+}
+
+export async function fGetWxSign(record: PayHandoff): Promise<void> {
+  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_PAY.d_wxSign, data: { ddbh: record.ddbh } } });
+  if (!result.ok) return;
+  const sign = result.data?.sign;
+  await pay(record, isWxSign(sign) ? wxPaymentOf(sign) : undefined);
+}
+
+export async function fGetAliSign(record: PayHandoff): Promise<void> {
+  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_PAY.d_aliSign, data: { ddbh: record.ddbh } } });
+  if (!result.ok) return;
+  await pay(record, aliPaymentOf(result.data));
+}
