@@ -42,3 +42,13 @@ export async function logInAs(page: Page, loginName: string): Promise<void> {
   await tapTab(page, '应用');
   await passwordLogin(page, loginName);
 }
+
+/** Types a plate on the plate keyboards of a screen, then closes them. */
+export async function typePlate(page: Page, scope: Locator, plate: string): Promise<void> {
+  await scope.getByRole('group', { name: '车牌号' }).getByRole('button').first().click();
+  const [province, ...rest] = [...plate];
+  await page.getByRole('group', { name: '省份键盘' }).getByRole('button', { name: province, exact: true }).click();
+  const keys = page.getByRole('group', { name: '字符键盘' });
+  for (const ch of rest) await keys.getByRole('button', { name: ch, exact: true }).click();
+  await keys.getByRole('button', { name: '完成' }).click();
+}
