@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 import { HOOK_PATHS } from '../sandbox/hooks/contract';
 import { E2E_DEMO_PASSWORD } from './env';
-import { logInAs, passwordLogin, pictureCode, screen, smsCode, tabBar, tapTab, toast } from './support';
+import { logInAs, passwordLogin, pictureCode, screen, smsCode, tabBar, tapTab, toast, toastsGone } from './support';
 
 test.describe('login and registration', () => {
   test('password login sends only the digest and returns to the screen the user came from', async ({ page }) => {
@@ -49,7 +49,7 @@ test.describe('login and registration', () => {
     await signin.getByRole('button', { name: '注册' }).click();
     await expect(toast(page).filter({ hasText: '请仔细阅读用户协议' })).toBeVisible();
     await signin.getByRole('checkbox').check();
-    await page.waitForTimeout(1600);
+    await toastsGone(page);
     await signin.getByRole('button', { name: '注册' }).click();
     await expect(toast(page).filter({ hasText: '注册成功' })).toBeVisible();
     await expect(screen(page, 'pages/login/login')).toBeVisible();

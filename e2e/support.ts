@@ -52,3 +52,8 @@ export async function typePlate(page: Page, scope: Locator, plate: string): Prom
   for (const ch of rest) await keys.getByRole('button', { name: ch, exact: true }).click();
   await keys.getByRole('button', { name: '完成' }).click();
 }
+
+/** Waits until no toast is left (a toast blocks taps while it shows). */
+export async function toastsGone(page: Page): Promise<void> {
+  await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
+}

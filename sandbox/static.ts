@@ -22,7 +22,8 @@ export function mountStatic(app: FastifyInstance, distDir: string | undefined): 
     app.register(fastifyStatic, { root: join(PUBLIC_DIR, folder), prefix, decorateReply: false, redirect: true, dotfiles: 'deny' });
   }
   if (distDir && existsSync(join(distDir, 'index.html'))) {
-    app.register(fastifyStatic, { root: distDir, prefix: '/', decorateReply: false, dotfiles: 'deny' });
+    // A build that ships .br/.gz copies beside its files is served compressed to browsers that accept it.
+    app.register(fastifyStatic, { root: distDir, prefix: '/', decorateReply: false, dotfiles: 'deny', preCompressed: true });
   } else {
     app.get('/', async (_request, reply) =>
       reply.type('text/plain; charset=utf-8').send('应用尚未构建：先运行 npm run build（npm start 会自动构建）。'),

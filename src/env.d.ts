@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_INNER_PIC_PREFIX?: string;
   readonly VITE_INNER_VIDEO_PREFIX?: string;
   readonly VITE_WEB_HOST?: string;
+  /** "true": the service gives accounts without a password a default one; the password popup says so. */
+  readonly VITE_PWD_DEFAULT_NOTE?: string;
+  /** The park's customer-service e-mail address shown on the feedback screen. */
+  readonly VITE_SERVICE_EMAIL?: string;
 }
 
 interface ImportMeta {

@@ -6,12 +6,14 @@ import { DEVICES, ROBOTS, ROBOT_TASKS } from './seed/facilities';
 import { METERS, METER_THRESHOLDS } from './seed/fees';
 import { BANNERS, BANNER_PICTURES, FEEDBACK, MESSAGES } from './seed/home';
 import { MEETING_BOOKINGS, MEETING_ROOMS, MEETING_SUSPENDS, ROOM_PICTURES } from './seed/meetings';
+import { ME_MESSAGES, ME_ORDERS } from './seed/me';
 import { MENU_GRANTS, MENU_GROUPS, MENU_ITEMS } from './seed/menus';
 import { NOTICES, NOTICE_PICTURES, NOTICE_TYPES } from './seed/notices';
 import {
   ORDERS, PARKING_CARS, PARKING_LOCKS, PARKING_SESSIONS, PARKING_UNITS, PILE_RECORDS, PLATES, REGULAR_RULES, UNIT_APPLIES,
 } from './seed/parking';
 import { ENTERPRISE_APPLIES, personRows } from './seed/people';
+import { STAFF_CARS } from './seed/staffCars';
 import {
   BUILDINGS, COMPANIES, COMPANY_ARREARS, COMPANY_COMPLAINTS, COMPANY_PAYMENTS, COMPANY_REPAIRS, COMPANY_ROOMS, FLOORS,
 } from './seed/premises';
@@ -36,14 +38,14 @@ export function seedPark(db: Database, demoPasswordHash: string): void {
       menu_grants: MENU_GRANTS,
       dict_entries: NOTICE_TYPES,
       banners: BANNERS,
-      messages: MESSAGES,
+      messages: [...MESSAGES, ...ME_MESSAGES],
       feedback: FEEDBACK,
       notices: NOTICES,
       plates: PLATES,
-      parking_cars: PARKING_CARS,
+      parking_cars: [...PARKING_CARS, ...STAFF_CARS],
       parking_sessions: PARKING_SESSIONS,
       regular_rules: REGULAR_RULES,
-      orders: ORDERS,
+      orders: [...ORDERS, ...ME_ORDERS],
       parking_units: PARKING_UNITS,
       parking_locks: PARKING_LOCKS,
       pile_records: PILE_RECORDS,

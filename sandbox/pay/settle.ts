@@ -1,6 +1,7 @@
 /**
  * Settling a paid order, exactly once: the order turns from unpaid to paid in one step, and only
- * the call that made that step applies the order's effect (a recharge extends the vehicle's validity).
+ * the call that made that step applies the order's effect (a recharge extends the validity of its
+ * vehicle, a batch recharge that of each of its vehicles).
  */
 import type { Database } from 'better-sqlite3';
 import { extendValidity } from '../parking/validity';
@@ -29,22 +30,32 @@ export function settleOrder(
   const settled = db.transaction((): boolean => {
     if (!stores.orders.settle(ddbh, paidTime, channel)) return false;
     const order = stores.orders.byDdbh(ddbh);
-    if (order?.kind === 'fixed') extendRecharged(stores, order, now);
+    if (order?.kind === 'fixed' || order?.kind === 'fixs') extendRecharged(stores, order, now);
     return true;
   })();
   if (settled) return { ok: true, paidTime };
   return { ok: false, message: refusalOf(stores.orders.byDdbh(ddbh)) ?? '订单已支付' };
 }
 
+/** Extends every vehicle of the order (a batch names several, joined by ";"); the order keeps the first one's date. */
 function extendRecharged(stores: { orders: OrderStore; parking: ParkingStore }, order: OrderRow, now: number): void {
-  const car = stores.parking.car(order.car_num);
-  if (!car) return;
-  const rule = stores.parking.rules(car.car_type).find((r) => r.rule_name === order.rule_name);
+  const extended = order.car_num
+    .split(';')
+    .filter((plate) => plate !== '')
+    .map((plate) => extendOne(stores.parking, plate, order, now))
+    .filter((validTo) => validTo !== '');
+  if (extended[0]) stores.orders.setValidTo(order.ddbh, extended[0]);
+}
+
+function extendOne(parking: ParkingStore, plate: string, order: OrderRow, now: number): string {
+  const car = parking.car(plate);
+  if (!car) return '';
+  const rule = parking.rules(car.car_type).find((r) => r.rule_name === order.rule_name);
   const validTo = extendValidity(car.valid_to, formatDate(now), {
     months: rule?.months ?? 0,
     sentType: order.sent_type ?? 0,
     sentAmount: order.sent_amount ?? 0,
   });
-  stores.parking.setValidTo(car.car_num, validTo);
-  stores.orders.setValidTo(order.ddbh, validTo);
+  parking.setValidTo(car.car_num, validTo);
+  return validTo;
 }

@@ -3,18 +3,23 @@ import type { Router } from '../route';
 import { codeRoutes } from './codes';
 import { dictRoutes } from './dict';
 import { fileRoutes } from './files';
+import { helpBuyRoutes } from './helpbuy';
 import { iconRoutes } from './icons';
 import { loginRoutes } from './login';
 import { menuRoutes } from './menu';
+import { meRoutes } from './me';
 import { parkingRoutes } from './parking';
 import { payRoutes } from './pay';
 import { plateRoutes } from './plates';
+import { profileRoutes } from './profile';
+import { recordRoutes } from './records';
 import { registerRoutes } from './register';
+import { reliefRoutes } from './relief';
 import { shellRoutes } from './shell';
 import { userRoutes } from './user';
 
 export function serviceRoutes(router: Router): void {
-  for (const routes of [codeRoutes, loginRoutes, registerRoutes, userRoutes, fileRoutes, iconRoutes, menuRoutes, dictRoutes, shellRoutes, plateRoutes, parkingRoutes, payRoutes]) {
+  for (const routes of [codeRoutes, loginRoutes, registerRoutes, userRoutes, fileRoutes, iconRoutes, menuRoutes, dictRoutes, shellRoutes, plateRoutes, parkingRoutes, payRoutes, meRoutes, profileRoutes, recordRoutes, reliefRoutes, helpBuyRoutes]) {
     routes(router);
   }
 }

@@ -5,7 +5,7 @@
 import type { Database } from 'better-sqlite3';
 import { randomId } from '../crypto/random';
 
-export type OrderKind = 'temporary' | 'fixed';
+export type OrderKind = 'temporary' | 'fixed' | 'free' | 'fixs';
 
 export const ORDER_STATUS = { unpaid: 0, paid: 1, cancelled: -1 } as const;
 
@@ -45,8 +45,13 @@ export interface NewOrder {
   sentAmount?: number;
 }
 
-const PREFIX: Readonly<Record<OrderKind, string>> = { temporary: 'TP', fixed: 'RP' };
-const TYPE: Readonly<Record<OrderKind, string>> = { temporary: 'temp_parking', fixed: 'regular_parking' };
+const PREFIX: Readonly<Record<OrderKind, string>> = { temporary: 'TP', fixed: 'RP', free: 'PF', fixs: 'RB' };
+const TYPE: Readonly<Record<OrderKind, string>> = {
+  temporary: 'temp_parking',
+  fixed: 'regular_parking',
+  free: 'temp_parking',
+  fixs: 'regular_parking',
+};
 const SEQUENCE_DIGITS = 4;
 
 const COLUMNS = `id, ddbh, kind, type, user_id, company_id, car_num, sfk, status, xdsj, pay_deadline, paid_time,
@@ -68,7 +73,7 @@ export function orderStore(db: Database) {
   );
   const paidForVisit = db.prepare<[string, string], { fen: number | null; last: string | null }>(
     `SELECT SUM(sfk) AS fen, MAX(paid_time) AS last FROM orders
-     WHERE kind = 'temporary' AND status = 1 AND car_num = ? AND entry_time = ?`,
+     WHERE kind IN ('temporary', 'free') AND status = 1 AND car_num = ? AND entry_time = ?`,
   );
   const unpaidRecharge = db.prepare<[string, string, string, string], OrderRow>(
     `SELECT ${COLUMNS} FROM orders WHERE kind = 'fixed' AND status = 0 AND user_id = ? AND car_num = ? AND rule_name = ?
@@ -114,7 +119,7 @@ export function orderStore(db: Database) {
     byDdbh: (ddbh: string): OrderRow | undefined => byDdbh.get(ddbh),
     create: (order: NewOrder): OrderRow => create(order),
     unpaidForVisit: (carNum: string, entryTime: string): OrderRow[] => unpaidForVisit.all(carNum, entryTime),
-    /** Fen paid for a visit so far, and when the last payment was made ("" when none). */
+    /** Fen paid or waived for a visit so far, and when the last payment or relief was made ("" when none). */
     paidForVisit(carNum: string, entryTime: string): { fen: number; lastPaidTime: string } {
       const row = paidForVisit.get(carNum, entryTime);
       return { fen: row?.fen ?? 0, lastPaidTime: row?.last ?? '' };

@@ -123,3 +123,66 @@ export type ParkingFeeRes = CodeRes<ParkingFee>;
 export type TempOrderRes = CodeRes<TempOrder>;
 export type RegularRulesRes = CodeRes<RegularRule[]>;
 export type RegularOrderRes = CodeRes<RegularOrder>;
+
+/** The four kinds of payment record, each paged by its own endpoint. */
+export type RecordKind = 'temporary' | 'fixed' | 'free' | 'fixs';
+
+export interface RecordPageReq extends PageReq {
+  userid: string;
+  /** Statuses asked for, joined by ";": "-1;1" is cancelled and paid. */
+  status: string;
+  /** "2025-06-16 00:00:00"; absent for no lower bound. */
+  startTime?: string;
+  endTime?: string;
+}
+
+/** Status text of a cancelled order; every other status reads as paid. */
+export const CANCELLED_STATUS = '-1';
+
+/** A temporary fee or a relief. */
+export interface ParkingRecord {
+  carNum: string;
+  status: string;
+  /** Minutes parked. */
+  elapsedTime: number;
+  entryTime: string;
+  /** Fen. */
+  payable: number;
+  ddbh: string;
+  createTime: string;
+}
+
+/** An own or a company's batch recharge. */
+export interface RechargeRecord {
+  carNum: string;
+  status: string;
+  ddbh: string;
+  createTime: string;
+  ruleName: string;
+  sentType: number;
+  sentAmount: number;
+  validTo: string;
+  /** Fen; for a batch, the whole order. */
+  basicMoney: number;
+}
+
+export type ParkingRecordPage = PageRes<ParkingRecord>;
+export type RechargeRecordPage = PageRes<RechargeRecord>;
+
+/** Any record as a list keeps it: the fields of both shapes, each possibly missing. */
+export type PayRecord = Partial<ParkingRecord> & Partial<RechargeRecord>;
+
+export interface ParkingFreeReq {
+  carNum: string;
+}
+
+/** Result codes of the relief endpoint. */
+export const RELIEF_CODE = {
+  ok: 0,
+  nothingDue: 1,
+  manyRecords: 2,
+  noRecord: 3,
+  failed: 4,
+} as const;
+
+export type ParkingFreeRes = CodeRes<null>;

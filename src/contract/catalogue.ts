@@ -8,6 +8,8 @@ import type * as A from './account';
 import type * as S from './shell';
 import type * as C from './car';
 import type * as P from './pay';
+import type * as H from './helpbuy';
+import type * as M from './me';
 import type { PageReq } from './endpoint';
 
 export const ENDPOINTS = {
@@ -24,12 +26,12 @@ export const ENDPOINTS = {
   },
   URLS_LOGIN: {
     d_reg: e<Fields, unknown>('business', 'user/register'),
-    d_update: e<Fields, unknown>('business', 'user/update'),
+    d_update: e<M.ProfileUpdateReq, null>('business', 'user/update'),
     d_logoff: e<S.NoFields, null>('business', 'user/logoff'),
     d_yzm: e<A.SmsCodeReq, string>('business', 'sso/sendSmsVerifyCode'),
     d_signin: e<A.RegisterReq, unknown>('business', 'sso/appRegister', 'json'),
-    d_sendModifyPwdCode: e<Fields, unknown>('business', 'user/sendModifyPwdCode'),
-    d_updatePwdByVerifyCode: e<Fields, unknown>('business', 'user/updatePwdByVerifyCode'),
+    d_sendModifyPwdCode: e<S.NoFields, string>('business', 'user/sendModifyPwdCode'),
+    d_updatePwdByVerifyCode: e<M.PwdChangeReq, null>('business', 'user/updatePwdByVerifyCode'),
     d_tpyzm: e<Record<string, never>, A.PictureCode>('business', 'sso/genVerifyCode'),
   },
   URLS_APPLY: {
@@ -94,16 +96,16 @@ export const ENDPOINTS = {
     d_getCarLocInfo: e<C.CarLocReq, C.CarLocation | null>('business', 'parking/getCarLocInfo', 'json'),
     d_tempParking: e<C.TempParkingReq, C.ParkingFeeRes>('business', 'parkingOrder/tempParking', 'json'),
     d_createTempOrder: e<C.CreateTempOrderReq, C.TempOrderRes>('business', 'parkingOrder/createTempOrder', 'json'),
-    d_createParkingFree: e<Fields, unknown>('business', 'parkingOrder/createParkingFree'),
+    d_createParkingFree: e<C.ParkingFreeReq, C.ParkingFreeRes>('business', 'parkingOrder/createParkingFree', 'json'),
     d_regularCar: e<C.RegularCarReq, C.RegularCar[]>('business', 'parkingOrder/regularCar', 'json'),
     d_regularRule: e<C.RegularCarReq, C.RegularRulesRes>('business', 'parkingOrder/regularRule', 'json'),
     d_createRegularOrder: e<C.CreateRegularOrderReq, C.RegularOrderRes>('business', 'parkingOrder/createRegularOrder', 'json'),
-    d_listDepCars: e<Fields, unknown>('business', 'car/listDepCars'),
-    d_createRegularBatchOrder: e<Fields, unknown>('business', 'parkingOrder/createRegularBatchOrder'),
-    d_regularBatchOrderPage: e<Fields, unknown>('business', 'parkingOrder/regularBatchOrderPage'),
-    d_tempOrderPage: e<Fields, unknown>('business', 'parkingOrder/tempOrderPage'),
-    d_parkingFreePage: e<Fields, unknown>('business', 'parkingOrder/parkingFreePage'),
-    d_regularOrderPage: e<Fields, unknown>('business', 'parkingOrder/regularOrderPage'),
+    d_listDepCars: e<S.NoFields, H.StaffCar[]>('business', 'car/listDepCars', 'json'),
+    d_createRegularBatchOrder: e<H.BatchOrderReq, H.BatchOrderRes>('business', 'parkingOrder/createRegularBatchOrder', 'json'),
+    d_regularBatchOrderPage: e<C.RecordPageReq, C.RechargeRecordPage>('business', 'parkingOrder/regularBatchOrderPage', 'json'),
+    d_tempOrderPage: e<C.RecordPageReq, C.ParkingRecordPage>('business', 'parkingOrder/tempOrderPage', 'json'),
+    d_parkingFreePage: e<C.RecordPageReq, C.ParkingRecordPage>('business', 'parkingOrder/parkingFreePage', 'json'),
+    d_regularOrderPage: e<C.RecordPageReq, C.RechargeRecordPage>('business', 'parkingOrder/regularOrderPage', 'json'),
     d_getWxpaySign: e<Fields, unknown>('business', 'pay/getWxpaySign'),
   },
   URLS_ZD: {
@@ -127,13 +129,13 @@ export const ENDPOINTS = {
     d_aliSign: e<P.PaySignReq, P.AliSign>('business', 'pay/getAlipaySign'),
   },
   URLS_ME: {
-    d_order: e<Fields, unknown>('business', 'order/list'),
-    d_cancelOrder: e<Fields, unknown>('business', 'order/cancel'),
+    d_order: e<PageReq, M.OrderPage>('business', 'order/list', 'json'),
+    d_cancelOrder: e<M.CancelOrderReq, null>('business', 'order/cancel'),
     d_message: e<PageReq, S.MessagePage>('business', 'message/list', 'json'),
-    d_setAllRead: e<Fields, unknown>('business', 'message/setAllRead'),
+    d_setAllRead: e<S.NoFields, null>('business', 'message/setAllRead'),
     d_getUnreadCount: e<S.NoFields, number>('business', 'message/getUnreadCount'),
-    d_feedback: e<Fields, unknown>('business', 'feedback/submit'),
-    d_feedbackRecord: e<Fields, unknown>('business', 'feedback/page'),
+    d_feedback: e<M.FeedbackReq, null>('business', 'feedback/submit', 'json'),
+    d_feedbackRecord: e<M.FeedbackPageReq, M.FeedbackPage>('business', 'feedback/page', 'json'),
     d_stafflist: e<Fields, unknown>('business', 'user/enterprise'),
     d_del: e<Fields, unknown>('business', 'user/enterprise/delete'),
     d_applylist: e<Fields, unknown>('business', 'user/enterpriseApply/list'),

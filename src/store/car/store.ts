@@ -1,13 +1,18 @@
 /**
  * The `car` module: bound plates, the regular-car record and recharge rules of the plate in view,
- * and a car's parking location. Actions live in the files beside this one.
+ * a car's parking location, the payment records and the company's staff vehicles. Actions live in
+ * the files beside this one.
  */
 import { defineStore } from 'pinia';
 import type { PageOutcome } from '@/common/p/pagedList';
-import type { BoundPlate, CarLocation, ParkingFee, RegularCar, RegularRule } from '@/contract/car';
+import type { BoundPlate, CarLocation, ParkingFee, PayRecord, RegularCar, RegularRule } from '@/contract/car';
+import { fCreateRegularBatchOrder, fGetlistDepCars, type BatchOrderPayload } from './batchActions';
 import { fGetCarLocInfo } from './locationActions';
 import { fBindCar, fDelUserCar, fGetUserCar, type UserCarPage } from './plateActions';
 import { fCreateRegularOrder, fGetRegularCar, fGetRegularRules, type RegularOrderPayload } from './regularActions';
+import { fGetRecord, type RecordPagePayload } from './recordActions';
+import { fFreeTempParking } from './reliefActions';
+import type { StaffChoice } from './staffChoice';
 import { fCreateTempOrder, fTempParking } from './tempActions';
 import type { CarState } from './types';
 
@@ -19,6 +24,10 @@ export const useCarStore = defineStore('car', {
     aRules: [],
     oCarLocInfo: {},
     nUserCarGeneration: 0,
+    aRecord: [],
+    bRecordMore: true,
+    nRecordGeneration: 0,
+    aStaff: [],
   }),
   actions: {
     fSetUserCar(rows: readonly BoundPlate[]): void {
@@ -41,6 +50,20 @@ export const useCarStore = defineStore('car', {
     },
     fClearCarLocInfo(): void {
       this.oCarLocInfo = {};
+    },
+    fSetRecord(rows: readonly PayRecord[]): void {
+      this.aRecord = [...this.aRecord, ...rows];
+    },
+    fClearRecord(): void {
+      this.aRecord = [];
+      this.bRecordMore = true;
+      this.nRecordGeneration += 1;
+    },
+    fSetlistDepCars(rows: readonly StaffChoice[]): void {
+      this.aStaff = rows.map((row) => ({ ...row }));
+    },
+    fStafftClear(): void {
+      this.aStaff = [];
     },
 
     fGetUserCar(page: UserCarPage): Promise<PageOutcome> {
@@ -69,6 +92,18 @@ export const useCarStore = defineStore('car', {
     },
     fGetCarLocInfo(plateNo: string): Promise<void> {
       return fGetCarLocInfo(this, plateNo);
+    },
+    fGetRecord(payload: RecordPagePayload): Promise<PageOutcome> {
+      return fGetRecord(this, payload);
+    },
+    fFreeTempParking(carNum: string): Promise<void> {
+      return fFreeTempParking(carNum);
+    },
+    fGetlistDepCars(): Promise<void> {
+      return fGetlistDepCars(this);
+    },
+    fCreateRegularBatchOrder(payload: BatchOrderPayload): Promise<void> {
+      return fCreateRegularBatchOrder(payload);
     },
   },
 });

@@ -1,5 +1,6 @@
 /** The `car` module's state and mutations, as the action files see them. */
-import type { BoundPlate, CarLocation, RegularCar, RegularRule } from '@/contract/car';
+import type { BoundPlate, CarLocation, PayRecord, RegularCar, RegularRule } from '@/contract/car';
+import type { StaffChoice } from './staffChoice';
 
 export interface CarState {
   /** Bound plates loaded so far, in the server's order. */
@@ -14,6 +15,14 @@ export interface CarState {
   oCarLocInfo: Partial<CarLocation>;
   /** Raised by every clear of `aUserCars`, so a page asked for before the clear is dropped. */
   nUserCarGeneration: number;
+  /** Payment records loaded so far. */
+  aRecord: PayRecord[];
+  /** More pages of `aRecord` may come. */
+  bRecordMore: boolean;
+  /** Raised by every clear of `aRecord`, so a page of the old list (other kind or period) is dropped. */
+  nRecordGeneration: number;
+  /** The company's staff vehicles, each with its choice mark. */
+  aStaff: StaffChoice[];
 }
 
 export interface CarMutations {
@@ -23,6 +32,10 @@ export interface CarMutations {
   fSetRegularRules(rules: readonly RegularRule[]): void;
   fSetCarLocInfo(record: Partial<CarLocation>): void;
   fClearCarLocInfo(): void;
+  fSetRecord(rows: readonly PayRecord[]): void;
+  fClearRecord(): void;
+  fSetlistDepCars(rows: readonly StaffChoice[]): void;
+  fStafftClear(): void;
 }
 
 export type CarContext = CarState & CarMutations;

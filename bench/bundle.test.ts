@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { checkSplit, type ChunkInfo } from './bundle';
+
+const SRC = '/app/src';
+const TABS = ['pages/index/index', 'pages/apply/apply', 'pages/me/me'];
+const STATS = 'pages/stats/main';
+const CHARTS = '/app/node_modules/echarts/lib/chart/bar.js';
+
+function chunk(fileName: string, moduleIds: string[], extra: Partial<ChunkInfo> = {}): ChunkInfo {
+  return { fileName, isEntry: false, isDynamicEntry: false, facadeModuleId: null, moduleIds, imports: [], ...extra };
+}
+
+function screenChunk(screen: string, extra: Partial<ChunkInfo> = {}): ChunkInfo {
+  const id = `${SRC}/${screen}.vue`;
+  return chunk(`${screen.replace(/\//g, '-')}.js`, [id, `${id}?vue&type=style&index=0&lang.css`], {
+    isDynamicEntry: true,
+    facadeModuleId: id,
+    ...extra,
+  });
+}
+
+const entry = chunk('index.js', [`${SRC}/main.ts`, ...TABS.map((t) => `${SRC}/${t}.vue`)], { isEntry: true });
+
+describe('checkSplit', () => {
+  it('passes a build where every other screen is its own chunk and charts come with stats only', () => {
+    const shared = chunk('charts.js', [CHARTS]);
+    const report = checkSplit(
+      [entry, screenChunk('pages/car/bindCar'), screenChunk(STATS, { imports: ['charts.js'] }), shared],
+      SRC,
+      TABS,
+      STATS,
+    );
+    expect(report).toEqual({ screens: ['pages/car/bindCar', STATS], notSplit: [], chartsOutsideStats: [] });
+  });
+
+  it('reports a screen the first screen imports statically, through a shared chunk', () => {
+    const shared = chunk('shared.js', [`${SRC}/pages/car/bindCar.vue`]);
+    const report = checkSplit([{ ...entry, imports: ['shared.js'] }, shared], SRC, TABS, STATS);
+    expect(report.notSplit).toEqual(['pages/car/bindCar']);
+  });
+
+  it('reports a screen merged into another screen’s chunk', () => {
+    const merged = screenChunk('pages/car/bindCar');
+    const report = checkSplit(
+      [entry, { ...merged, moduleIds: [...merged.moduleIds, `${SRC}/pages/car/validity.vue`] }],
+      SRC,
+      TABS,
+      STATS,
+    );
+    expect(report.notSplit).toEqual(['pages/car/validity']);
+  });
+
+  it('reports the charting library in the first screen and with a screen other than stats', () => {
+    const report = checkSplit(
+      [
+        { ...entry, moduleIds: [...entry.moduleIds, CHARTS] },
+        screenChunk('pages/fee/query', { imports: ['charts.js'] }),
+        chunk('charts.js', [CHARTS]),
+      ],
+      SRC,
+      TABS,
+      STATS,
+    );
+    expect(report.chartsOutsideStats).toEqual(['first screen', 'pages/fee/query']);
+  });
+
+  it('refuses a build without an entry chunk', () => {
+    expect(() => checkSplit([screenChunk(STATS)], SRC, TABS, STATS)).toThrow('no entry chunk');
+  });
+});

@@ -1,0 +1,98 @@
+import { expect, test } from '@playwright/test';
+import { logInAs, screen, tabBar, tapTab, toast } from './support';
+
+/** The smallest valid PNG: one transparent pixel. */
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.describe('the me tab', () => {
+  test('without a token it opens one login screen', async ({ page }) => {
+    await page.goto('/');
+    await tapTab(page, '我的');
+    await expect(screen(page, 'pages/login/login')).toBeVisible();
+    await expect(page.locator('[data-screen="pages/login/login"]')).toHaveCount(1);
+  });
+
+  test('a user without a company is offered to apply; a certified company user sees the company', async ({ page }) => {
+    await logInAs(page, 'zhaolei');
+    await tapTab(page, '我的');
+    const me = screen(page, 'pages/me/me');
+    await expect(me.getByText('赵磊')).toBeVisible();
+    await expect(me.getByText('去申请')).toBeVisible();
+    await expect(me.getByText('企业信息')).toHaveCount(0);
+
+    await page.evaluate(() => localStorage.clear());
+    await logInAs(page, 'lihua');
+    await tapTab(page, '我的');
+    await expect(me.getByText('李华')).toBeVisible();
+    await expect(me.getByText('企业信息')).toBeVisible();
+  });
+
+  test('changing the avatar and the name is saved', async ({ page }) => {
+    await logInAs(page, 'chenjie');
+    await tapTab(page, '我的');
+    await screen(page, 'pages/me/me').getByText('设置').click();
+    const set = screen(page, 'pages/me/set');
+    const chooser = page.waitForEvent('filechooser');
+    await set.getByText('头像').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await expect(set.getByRole('img', { name: '当前头像' })).toHaveAttribute('src', /id=F/);
+    await set.getByPlaceholder(/姓名/).fill('陈杰新');
+    await set.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page).filter({ hasText: '保存成功' })).toBeVisible();
+    await expect(set.getByText('如果未设置密码')).toHaveCount(0);
+    await page.goBack();
+    await expect(screen(page, 'pages/me/me').getByText('陈杰新')).toBeVisible();
+  });
+});
+
+test.describe('orders, messages and feedback', () => {
+  test('cancel one unpaid order and pay another through the checkout sheet', async ({ page }) => {
+    await logInAs(page, 'zhaolei');
+    await tapTab(page, '我的');
+    await screen(page, 'pages/me/me').getByText('订单中心').click();
+    const orders = screen(page, 'pages/me/order');
+    const first = orders.locator('li').filter({ hasText: 'TP202506130001' });
+    await first.getByRole('button', { name: '取消订单' }).click();
+    await page.getByRole('dialog').filter({ hasText: '取消' }).getByRole('button', { name: '确认' }).click();
+    await expect(toast(page).filter({ hasText: '取消成功' })).toBeVisible();
+    await expect(first.getByText('已取消')).toBeVisible();
+
+    await orders.locator('li').filter({ hasText: 'TP202506120001' }).getByRole('button', { name: '去支付' }).click();
+    const pay = screen(page, 'pages/payment/payment');
+    await expect(pay.getByText('￥12元')).toBeVisible();
+    await pay.getByRole('button', { name: '微信支付' }).click();
+    await page.getByRole('dialog', { name: '沙箱收银台' }).getByRole('button', { name: '确认付款' }).click();
+    await expect(toast(page).filter({ hasText: '支付成功！' })).toBeVisible();
+  });
+
+  test('reading the messages brings the unread count to 0', async ({ page }) => {
+    await logInAs(page, 'zhaolei');
+    await tapTab(page, '我的');
+    const me = screen(page, 'pages/me/me');
+    const badge = me.locator('.van-badge');
+    await expect(badge.first()).toHaveText('2');
+    await me.getByText('消息中心').click();
+    await expect(screen(page, 'pages/me/message').getByText('设备预警')).toBeVisible();
+    await page.goBack();
+    await expect(me.locator('.van-badge:visible')).toHaveCount(0);
+  });
+
+  test('feedback is sent and shows in the history', async ({ page }) => {
+    await logInAs(page, 'zhangmin');
+    await tapTab(page, '我的');
+    await screen(page, 'pages/me/me').getByText('设置').click();
+    await screen(page, 'pages/me/set').getByText('帮助与反馈').click();
+    const feedback = screen(page, 'pages/me/feedback');
+    await feedback.getByPlaceholder('请填写问题描述,以便我们提供更好的帮助').fill('地下车库B2照明偏暗');
+    await feedback.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page).filter({ hasText: '提交成功' })).toBeVisible();
+    await expect(screen(page, 'pages/me/set')).toBeVisible();
+    await screen(page, 'pages/me/set').getByText('帮助与反馈').click();
+    await screen(page, 'pages/me/feedback').getByText('反馈记录').click();
+    await expect(screen(page, 'pages/me/feedbackHistory').getByText('地下车库B2照明偏暗')).toBeVisible();
+    await expect(tabBar(page)).toBeHidden();
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * The user's own profile: name, mobile and avatar, and the password change by an SMS code sent to
+ * the account's mobile. Codes are printed to the log (the sandbox sends no SMS).
+ */
+import { ENDPOINTS } from '../../src/contract/catalogue';
+import { CODE_TTL_MS, SMS_CODE_MAX_MISSES } from '../codeRules';
+import { hashDigest, readDigest } from '../crypto/password';
+import { randomText } from '../crypto/random';
+import { isMobile } from '../mobile';
+import { decline, noRecord, type Router } from '../route';
+
+const { URLS_LOGIN } = ENDPOINTS;
+
+export const MAX_REALNAME_LENGTH = 32;
+/** Files an avatar may name: uploads and the park's own pictures, never picture codes. */
+const AVATAR_KINDS: readonly string[] = ['upload', 'seed'];
+
+export function profileRoutes({ serveSession, park }: Router): void {
+  const { db, codes, files, clock, log } = park;
+
+  const mobileOwner = db.prepare<[string], { id: string }>('SELECT id FROM users WHERE linkmobile = ?');
+  const updateProfile = db.prepare<[string, string, string, string]>(
+    'UPDATE users SET realname = ?, linkmobile = ?, pictureid = ? WHERE id = ?',
+  );
+  const updatePassword = db.prepare<[string, string]>('UPDATE users SET password_hash = ? WHERE id = ?');
+
+  serveSession(URLS_LOGIN.d_update, {
+    read: (f) => ({
+      userid: f.text('userid').trim(),
+      realname: f.text('realname').trim(),
+      linkmobile: f.text('linkmobile').trim(),
+      pictureid: f.text('pictureid').trim(),
+    }),
+    handle: (req, { user }) => {
+      if (req.userid !== user.id) return decline('用户信息不一致，请重新登录');
+      if (!req.realname) return decline('用户姓名不能为空');
+      if (req.realname.length > MAX_REALNAME_LENGTH) return decline('用户姓名过长');
+      if (!isMobile(req.linkmobile)) return decline('手机号格式不正确');
+      const owner = mobileOwner.get(req.linkmobile);
+      if (owner && owner.id !== user.id) return decline('该手机号已被其他账户使用');
+      const picture = req.pictureid ? files.byId(req.pictureid) : undefined;
+      if (req.pictureid && (!picture || !AVATAR_KINDS.includes(picture.kind))) return decline('头像图片不存在');
+      updateProfile.run(req.realname, req.linkmobile, req.pictureid, user.id);
+      return noRecord;
+    },
+  });
+
+  serveSession(URLS_LOGIN.d_sendModifyPwdCode, {
+    read: () => ({}),
+    handle: (_req, { user }) => {
+      const now = clock();
+      const code = randomText('0123456789', 6);
+      const seq = codes.addSms(user.linkmobile, code, 'modify_pwd', now, now + CODE_TTL_MS);
+      log.info(`修改密码验证码 ${user.linkmobile}: ${code}（序号 ${seq}，5分钟内有效）`);
+      return String(seq);
+    },
+  });
+
+  serveSession(URLS_LOGIN.d_updatePwdByVerifyCode, {
+    read: (f) => ({ newPwd: f.text('newPwd').trim(), code: f.text('code').trim(), seq: f.text('seq').trim() }),
+    handle: async (req, { user }) => {
+      const digest = readDigest(req.newPwd);
+      if (!digest) return decline('密码格式不正确');
+      const sms = /^\d{1,15}$/.test(req.seq) ? codes.smsBySeq(Number(req.seq)) : undefined;
+      const live = sms && sms.purpose === 'modify_pwd' && sms.mobile === user.linkmobile && !sms.used && sms.expires_at > clock();
+      if (!sms || !live) return decline('验证码已失效，请重新获取');
+      if (sms.code !== req.code) {
+        codes.countMiss(sms.seq);
+        if (sms.attempts + 1 >= SMS_CODE_MAX_MISSES) codes.useSms(sms.seq);
+        return decline('验证码错误');
+      }
+      codes.useSms(sms.seq);
+      updatePassword.run(await hashDigest(digest), user.id);
+      return noRecord;
+    },
+  });
+}

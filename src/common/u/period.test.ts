@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { fPeriodRange, type PeriodName } from './period';
+
+const at = (y: number, m: number, d: number, h = 15, mi = 4, s = 5) => new Date(y, m - 1, d, h, mi, s);
+
+describe('record periods in local time', () => {
+  it.each<[string, PeriodName, Date, string]>([
+    ['a Monday starts its own week', '本周', at(2025, 6, 16), '2025-06-16 00:00:00'],
+    ['a Wednesday goes back to Monday', '本周', at(2025, 6, 18), '2025-06-16 00:00:00'],
+    ['a Saturday goes back five days', '本周', at(2025, 6, 21), '2025-06-16 00:00:00'],
+    ['a Sunday goes back six days', '本周', at(2025, 6, 22), '2025-06-16 00:00:00'],
+    ['a week begun in the previous month', '本周', at(2025, 7, 2), '2025-06-30 00:00:00'],
+    ['a week begun in the previous year', '本周', at(2026, 1, 1), '2025-12-29 00:00:00'],
+    ['a Sunday just before midnight', '本周', at(2025, 6, 22, 23, 59, 59), '2025-06-16 00:00:00'],
+    ['a Monday just after midnight', '本周', at(2025, 6, 23, 0, 0, 1), '2025-06-23 00:00:00'],
+    ['the month', '本月', at(2025, 6, 18), '2025-06-01 00:00:00'],
+    ['the month on its first day', '本月', at(2025, 3, 1, 0, 0, 0), '2025-03-01 00:00:00'],
+    ['the year', '本年', at(2025, 6, 18), '2025-01-01 00:00:00'],
+    ['the year on its last evening', '本年', at(2025, 12, 31, 23, 59, 59), '2025-01-01 00:00:00'],
+    ['the year on its first day', '本年', at(2026, 1, 1, 8, 0, 0), '2026-01-01 00:00:00'],
+  ])('%s', (_case, period, now, startTime) => {
+    expect(fPeriodRange(period, now).startTime).toBe(startTime);
+  });
+
+  it('ends now, each part after the year in two digits', () => {
+    expect(fPeriodRange('本周', at(2025, 3, 5, 7, 8, 9)).endTime).toBe('2025-03-05 07:08:09');
+  });
+});

@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import type { HttpOutcome, HttpRequest } from '@/platform/http';
+
+const sent: HttpRequest[] = [];
+const replies = new Map<string, HttpOutcome>();
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/http')>()),
+  request: vi.fn(async (req: HttpRequest) => {
+    sent.push(req);
+    return replies.get(req.url) ?? { ok: true, statusCode: 200, data: { success: true } };
+  }),
+}));
+const toasts: string[] = [];
+vi.mock('@/platform/feedback', () => ({
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(),
+  showMessageToast: vi.fn((opts: { title: string }) => toasts.push(opts.title)),
+}));
+vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), currentAddress: () => '/pages/me/set' }));
+
+const { fChangePwd, fIsCertifiedCompanyUser, fPasswordInputProblem, fSaveProfile } = await import('./profile');
+const { URLS_COM, URLS_LOGIN } = await import('@/config/urls');
+const { fMd5 } = await import('@/common/u/md5');
+const { useRootStore } = await import('@/store/root/store');
+
+const USER = { userid: 'U4', realname: '陈杰', linkmobile: '13800000004', pictureid: 'F1', depid: '', depname: '', outype: 3, certify: 0 };
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  localStorage.setItem('token', 't-1');
+  sent.length = 0;
+  toasts.length = 0;
+  replies.clear();
+});
+
+describe('certified company user', () => {
+  it.each([
+    [2, 1, true],
+    ['2', '1', true],
+    [2, 0, false],
+    [3, 1, false],
+    [undefined, undefined, false],
+  ])('outype %s, certify %s → %s', (outype, certify, certified) => {
+    expect(fIsCertifiedCompanyUser({ outype, certify })).toBe(certified);
+  });
+});
+
+describe('saving the profile', () => {
+  it('refuses a mobile of 10 digits and sends nothing', async () => {
+    expect(await fSaveProfile({ ...USER, linkmobile: '1380000000' })).toBe(false);
+    expect(sent).toEqual([]);
+    expect(toasts).toEqual(['手机号校验错误']);
+  });
+
+  it('sends the four fields, toasts and loads the user record again', async () => {
+    replies.set(URLS_COM.d_userInfo, { ok: true, statusCode: 200, data: { success: true, data: { ...USER, realname: '陈杰杰' } } });
+    expect(await fSaveProfile({ ...USER, realname: '陈杰杰', extra: 'x' })).toBe(true);
+    expect(sent.map((req) => req.url)).toEqual([URLS_LOGIN.d_update, URLS_COM.d_userInfo]);
+    expect(sent[0]?.data).toEqual({ userid: 'U4', realname: '陈杰杰', linkmobile: '13800000004', pictureid: 'F1' });
+    expect(toasts).toEqual(['保存成功']);
+    expect(useRootStore().userInfo.realname).toBe('陈杰杰');
+  });
+
+  it.each<{ name: string; outcome: HttpOutcome; toast: string }>([
+    { name: 'declined', outcome: { ok: true, statusCode: 200, data: { success: false, message: '该手机号已被其他账户使用' } }, toast: '该手机号已被其他账户使用' },
+    { name: 'unreachable', outcome: { ok: false, errMsg: 'request:fail timeout' }, toast: '网络异常，请稍后再试!' },
+  ])('says so when the save is $name', async ({ outcome, toast }) => {
+    replies.set(URLS_LOGIN.d_update, outcome);
+    expect(await fSaveProfile(USER)).toBe(false);
+    expect(toasts).toEqual([toast]);
+  });
+});
+
+describe('changing the password', () => {
+  it.each([
+    [{ sNewPsw: '  ', sYzm: '123456' }, '请输入新密码'],
+    [{ sNewPsw: 'pw', sYzm: '' }, '请正确输入验证码'],
+    [{ sNewPsw: 'pw', sYzm: '12345' }, '请正确输入验证码'],
+    [{ sNewPsw: 'pw', sYzm: ' 12345' }, undefined],
+    [{ sNewPsw: 'pw', sYzm: '123456' }, undefined],
+  ])('%j → %s', (input, problem) => {
+    expect(fPasswordInputProblem(input)).toBe(problem);
+  });
+
+  it('sends nothing for an empty new password', async () => {
+    expect(await fChangePwd({ sNewPsw: '', sYzm: '123456' }, '9')).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('sends the digest of the password as typed with the code and its sequence number', async () => {
+    expect(await fChangePwd({ sNewPsw: ' pw ', sYzm: '123456' }, '9')).toBe(true);
+    expect(sent[0]?.data).toEqual({ newPwd: fMd5(' pw '), code: '123456', seq: '9' });
+    expect(toasts).toEqual(['修改成功！']);
+  });
+
+  it('toasts the service’s message when the change is declined', async () => {
+    replies.set(URLS_LOGIN.d_updatePwdByVerifyCode, { ok: true, statusCode: 200, data: { success: false, message: '验证码错误' } });
+    expect(await fChangePwd({ sNewPsw: 'pw', sYzm: '000000' }, '9')).toBe(false);
+    expect(toasts).toEqual(['验证码错误']);
+  });
+});

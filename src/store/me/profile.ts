@@ -1,0 +1,84 @@
+/**
+ * The settings screen's requests: saving the profile, the SMS code for a new password and the
+ * password change. A declined or unreachable save or change says so in a toast.
+ */
+import { G_API } from '@/common/p/api';
+import { fReqUserInfo } from '@/common/p/session';
+import { asText, sameValue } from '@/common/u/compare';
+import { fMd5 } from '@/common/u/md5';
+import type { FailureRecord } from '@/common/u/request';
+import { URLS_COM, URLS_LOGIN } from '@/config/urls';
+import type { UserRecord } from '@/store/root/store';
+import { staticAsset } from '@/platform/assets';
+
+export const DEFAULT_AVATAR = 'static/images/me/user.png';
+export const SMS_CODE_LENGTH = 6;
+
+export interface PasswordInput {
+  sNewPsw: string;
+  sYzm: string;
+}
+
+/** `outype` 2 with `certify` 1, as numbers or texts. */
+export function fIsCertifiedCompanyUser(user: UserRecord): boolean {
+  return sameValue(user.outype, 2) && sameValue(user.certify, 1);
+}
+
+export function fAvatarAddress(pictureid: unknown): string {
+  const id = asText(pictureid);
+  return id ? URLS_COM.d_img + encodeURIComponent(id) : staticAsset(DEFAULT_AVATAR);
+}
+
+/** What a silenced request shows on failure: its text, or nothing for a refused duplicate. */
+function failureText(failure: FailureRecord): string {
+  return failure.kind === 'duplicate' ? '' : failure.msg;
+}
+
+/** Saves name, mobile and avatar; on success the user record is loaded again. */
+export async function fSaveProfile(userMsg: UserRecord): Promise<boolean> {
+  const linkmobile = asText(userMsg.linkmobile);
+  if (!G_API.ufCheckPhone(linkmobile)) {
+    G_API.ufShowMsg('手机号校验错误');
+    return false;
+  }
+  const data = {
+    userid: asText(userMsg.userid),
+    realname: asText(userMsg.realname),
+    linkmobile,
+    pictureid: asText(userMsg.pictureid),
+  };
+  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_LOGIN.d_update, data }, silence: true });
+  if (!result.ok) {
+    G_API.ufShowMsg(failureText(result.failure));
+    return false;
+  }
+  G_API.ufShowMsg('保存成功');
+  await fReqUserInfo();
+  return true;
+}
+
+/** Asks for the SMS code; delivers its sequence number (a refusal shows the pipeline's alert). */
+export async function fSendPwdCode(): Promise<string | undefined> {
+  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_LOGIN.d_sendModifyPwdCode } });
+  return result.ok ? asText(result.data) : undefined;
+}
+
+/** The toast that stops a change, or nothing when the input may be sent. */
+export function fPasswordInputProblem(input: PasswordInput): string | undefined {
+  if (input.sNewPsw.trim() === '') return '请输入新密码';
+  const code = input.sYzm.trim();
+  if (code === '' || input.sYzm.length !== SMS_CODE_LENGTH) return '请正确输入验证码';
+  return undefined;
+}
+
+export async function fChangePwd(input: PasswordInput, seq: string): Promise<boolean> {
+  const problem = fPasswordInputProblem(input);
+  if (problem) {
+    G_API.ufShowMsg(problem);
+    return false;
+  }
+  const data = { newPwd: fMd5(input.sNewPsw), code: input.sYzm, seq };
+  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_LOGIN.d_updatePwdByVerifyCode, data }, silence: true });
+  G_API.ufShowMsg(result.ok ? '修改成功！' : failureText(result.failure));
+  return result.ok;
+}
