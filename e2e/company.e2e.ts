@@ -6,7 +6,7 @@ test.describe('relief and company purchases', () => {
     await logInAs(page, 'lihua');
     await page.goto('/#/pages/car/parkFree');
     const free = screen(page, 'pages/car/parkFree');
-    await typePlate(page, free, '苏B77Q21');
+    await typePlate(page, free, '皖A3F8M1');
     await free.getByRole('button', { name: '减免', exact: true }).click();
     const confirm = page.getByRole('dialog').filter({ hasText: /共减免[\d.]+元,请确认/ });
     await confirm.getByRole('button', { name: '确认', exact: true }).click();
@@ -16,7 +16,7 @@ test.describe('relief and company purchases', () => {
     await expect(toast(page).filter({ hasText: '未查询到需要缴费的订单' })).toBeVisible();
     await free.getByText('减免记录').click();
     const records = screen(page, 'pages/car/paymentRecord');
-    await expect(records.getByText('苏B77Q21').first()).toBeVisible();
+    await expect(records.getByText('皖A3F8M1').first()).toBeVisible();
   });
 
   test('a company buys a period for two staff vehicles in one order', async ({ page }) => {

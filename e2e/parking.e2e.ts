@@ -51,7 +51,7 @@ test.describe('parking payment', () => {
   test('giving up on the sheet reports failure and goes back two screens', async ({ page }) => {
     await logInAs(page, 'zhaolei');
     await page.goto('/#/pages/car/temporaryPayment');
-    await lookUpFee(page, '皖A3F8M1');
+    await lookUpFee(page, '苏AD12345');
     await screen(page, 'pages/car/temporaryInfo').getByRole('button', { name: '确认支付' }).click();
     await payOnSheet(page, '微信支付', '放弃付款');
     await expect(toast(page).filter({ hasText: '支付失败！' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { logInAs, tapTab } from './support';
 
 const tabBar = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: '主导航' });
 
@@ -12,7 +13,8 @@ test.describe('app shell', () => {
   });
 
   test('tabs switch and keep their state', async ({ page }) => {
-    await page.goto('/');
+    await logInAs(page, 'zhaolei');
+    await tapTab(page, '首页');
     const home = page.locator('[data-screen="pages/index/index"]');
     await home.evaluate((el) => el.setAttribute('data-probe', 'kept'));
     await tabBar(page).getByRole('button', { name: '我的' }).click();
