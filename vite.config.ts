@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { releaseSettingsProblem } from './src/config/releaseSettings.ts';
+import { compressPlugin } from './build/compressPlugin.ts';
 
 const sandboxPort = Number(process.env.QV_PORT ?? 8080);
 
@@ -19,9 +20,12 @@ export default defineConfig({
         if (problem) throw new Error(problem);
       },
     },
+    compressPlugin(),
   ],
+  // Every component is written with setup(), so the options API is left out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 2048 },
+  build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 2048, modulePreload: { polyfill: false } },
   server: {
     proxy: Object.fromEntries(
       ['/api', '/file', '/camera', '/vendor', '/web'].map((p) => [p, `http://127.0.0.1:${sandboxPort}`]),

@@ -1,7 +1,8 @@
 /**
  * The three builds of a bench run: the app with its own settings, the baseline page, and the
  * harness page (the app plus the internals the bench drives). The app and the baseline get
- * compressed copies of their files, so both are served as a production host would serve them.
+ * compressed copies of their files (the app's build writes them itself, the baseline's through the
+ * same plugin), so both are served as a production host would serve them.
  */
 import vue from '@vitejs/plugin-vue';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -10,7 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type InlineConfig, type Rolldown } from 'vite';
 import type { ChunkInfo } from './bundle';
-import { precompress } from './precompress';
+import { compressPlugin } from '../build/compressPlugin';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const BASELINE_DIST = join(ROOT, 'bench', 'baseline-dist');
@@ -60,7 +61,7 @@ export async function buildAll(): Promise<Builds> {
       root: join(ROOT, 'bench', 'baseline'),
       configFile: false,
       base: './',
-      plugins: [vue()],
+      plugins: [vue(), compressPlugin()],
       build: { outDir: BASELINE_DIST, emptyOutDir: true, target: 'es2020', assetsInlineLimit: 2048 },
     });
     await viteBuild({
@@ -68,7 +69,6 @@ export async function buildAll(): Promise<Builds> {
       configFile: join(ROOT, 'bench', 'vite.harness.config.ts'),
       build: { outDir: harnessDir, emptyOutDir: true },
     });
-    await Promise.all([precompress(appDir), precompress(BASELINE_DIST)]);
     return { workDir: work, appDir, appChunks, baselineDir: BASELINE_DIST, harnessDir };
   } catch (err) {
     await rm(work, { recursive: true, force: true });

@@ -1,18 +1,22 @@
 /**
  * Request bodies: form fields, JSON, and plain text holding either (some clients label a form or
- * JSON body as text). Multipart is left to the upload route.
+ * JSON body as text). A file form is read only by the upload route (routes/files.ts); elsewhere
+ * its body is left unread and the request has no body fields.
  */
 import formbody from '@fastify/formbody';
-import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
+
+export const MULTIPART_TYPE = 'multipart/form-data';
 
 function parseForm(text: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(text));
 }
 
-export function installBodyParsers(app: FastifyInstance, uploadLimitBytes: number): void {
+export function installBodyParsers(app: FastifyInstance): void {
   app.register(formbody, { parser: parseForm });
-  app.register(multipart, { limits: { fileSize: uploadLimitBytes, files: 1, fields: 10 } });
+  app.addContentTypeParser(MULTIPART_TYPE, (_request, _payload, done) => {
+    done(null, undefined);
+  });
   app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body).trim();

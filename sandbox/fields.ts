@@ -7,20 +7,30 @@ export interface FieldReader {
   text(key: string): string;
 }
 
-function entriesOf(source: unknown): [string, unknown][] {
-  return typeof source === 'object' && source !== null && !Array.isArray(source) ? Object.entries(source) : [];
+function isRecord(source: unknown): source is Record<string, unknown> {
+  return typeof source === 'object' && source !== null && !Array.isArray(source);
 }
 
-/** Later sources win: pass the query first and the body after it. */
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/**
+ * Later sources win: pass the query first and the body after it. A field is looked up when it is
+ * read, in the sources' own enumerable keys, so nothing is copied per request.
+ */
 export function readFields(...sources: unknown[]): FieldReader {
-  const fields = new Map(sources.flatMap(entriesOf));
+  const records = sources.filter(isRecord);
   return {
     text(key) {
-      const value = fields.get(key);
-      if (value === undefined || value === null) return '';
-      if (typeof value === 'string') return value;
-      if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-      return JSON.stringify(value);
+      for (let at = records.length - 1; at >= 0; at--) {
+        const record = records[at] as Record<string, unknown>;
+        if (Object.prototype.propertyIsEnumerable.call(record, key)) return asText(record[key]);
+      }
+      return '';
     },
   };
 }

@@ -73,11 +73,20 @@ export interface Router {
   serveSession<E extends AnyEndpoint>(endpoint: E, spec: RouteSpec<E, SessionContext>): void;
 }
 
-async function answer<T>(reply: FastifyReply, outcome: Promise<Outcome<T>> | Outcome<T>): Promise<FastifyReply> {
-  const result = await outcome;
+function send<T>(reply: FastifyReply, result: Outcome<T>): FastifyReply {
   if (isDeclined(result)) return sendDecline(reply, result.status, result.message);
   const envelope: Envelope<T> = isNoRecord(result) ? { success: true } : { success: true, data: result };
   return reply.code(200).send(envelope);
+}
+
+/**
+ * Sends the handler's outcome. A handler that answers at once is sent at once, without a promise
+ * per request; one that answers later is sent when its promise settles.
+ */
+function answer<T>(reply: FastifyReply, outcome: Promise<Outcome<T>> | Outcome<T>): Promise<FastifyReply> | undefined {
+  if (outcome instanceof Promise) return outcome.then((result) => send(reply, result));
+  send(reply, outcome);
+  return undefined;
 }
 
 function fieldsOf(request: FastifyRequest): FieldReader {
@@ -85,22 +94,29 @@ function fieldsOf(request: FastifyRequest): FieldReader {
 }
 
 export function createRouter(app: FastifyInstance, park: Park): Router {
+  // The handlers are not async: Fastify takes a handler that sends and returns nothing, or one
+  // that returns a promise, and a thrown error still reaches the error replies.
   return {
     app,
     park,
     serve(endpoint, spec) {
-      app.post(routePath(endpoint), async (request, reply) => {
+      app.post(routePath(endpoint), (request, reply) => {
         const session = sessionOf(park, request);
-        if (session.kind === 'stale') return sendDecline(reply, 403, SESSION_EXPIRED);
+        if (session.kind === 'stale') {
+          sendDecline(reply, 403, SESSION_EXPIRED);
+          return undefined;
+        }
         const user = session.kind === 'user' ? session.user : null;
         return answer(reply, spec.handle(spec.read(fieldsOf(request)), { user, request }));
       });
     },
     serveSession(endpoint, spec) {
-      app.post(routePath(endpoint), async (request, reply) => {
+      app.post(routePath(endpoint), (request, reply) => {
         const session = sessionOf(park, request);
-        if (session.kind === 'none') return sendDecline(reply, 403, SESSION_MISSING);
-        if (session.kind === 'stale') return sendDecline(reply, 403, SESSION_EXPIRED);
+        if (session.kind !== 'user') {
+          sendDecline(reply, 403, session.kind === 'none' ? SESSION_MISSING : SESSION_EXPIRED);
+          return undefined;
+        }
         return answer(reply, spec.handle(spec.read(fieldsOf(request)), { user: session.user, request }));
       });
     },

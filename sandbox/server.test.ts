@@ -62,6 +62,7 @@ describe('request bodies', () => {
   it.each([
     ['broken JSON', 'application/json', '{"zdcode":', 400],
     ['a JSON list', 'application/json', '["noticeType"]', 200],
+    ['a file form (only the upload route reads one)', 'multipart/form-data; boundary=qv', '--qv\r\nContent-Disposition: form-data; name="zdcode"\r\n\r\nnoticeType\r\n--qv--\r\n', 200],
   ])('that are %s do not break the route', async (_case, type, payload, status) => {
     const res = await park.app.inject({ method: 'POST', url: DICT, headers: { 'content-type': type }, payload });
     expect(res.statusCode).toBe(status);

@@ -10,7 +10,6 @@ import { testHookRoutes } from './hooks/routes';
 import { createPark } from './park';
 import { createRouter } from './route';
 import { serviceRoutes } from './routes/index';
-import { UPLOAD_LIMIT_BYTES } from './routes/files';
 import { mountStatic } from './static';
 import { systemClock, type Clock } from './time';
 
@@ -43,7 +42,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   if (state !== 'opened') app.log.info(`数据库已${state === 'created' ? '新建' : '按新结构重建'}并写入园区演示数据`);
 
   const park = createPark(db, opts.clock ?? systemClock, app.log, (opts.tokenTtlS ?? DEFAULT_TOKEN_TTL_S) * 1000);
-  installBodyParsers(app, UPLOAD_LIMIT_BYTES);
+  installBodyParsers(app);
   installErrorReplies(app);
   serviceRoutes(createRouter(app, park));
   if (opts.testHooks ?? true) testHookRoutes(app, park);

@@ -247,6 +247,7 @@ CREATE TABLE parking_sessions (            -- vehicles in the car park
   space_no     TEXT NOT NULL DEFAULT '',
   picture_path TEXT NOT NULL DEFAULT ''    -- path below the vendor's picture service
 );
+CREATE INDEX parking_sessions_open_by_car ON parking_sessions (car_num) WHERE exit_time IS NULL;
 
 CREATE TABLE regular_rules (
   id          INTEGER PRIMARY KEY,
@@ -280,6 +281,7 @@ CREATE TABLE orders (
   valid_to        TEXT NOT NULL DEFAULT '',
   refund_status   INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX orders_by_visit ON orders (car_num, entry_time);
 
 CREATE TABLE pay_tickets (                 -- signed payment requests handed to the providers
   ticket     TEXT PRIMARY KEY,             -- WeChat prepay id or Alipay trade number

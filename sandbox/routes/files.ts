@@ -2,10 +2,12 @@
  * Upload (one multipart field "file", pictures only) and download by file id. Stored files are
  * served with their own type, never sniffed, and sandboxed, so an upload cannot run as a page.
  */
+import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import type { Envelope, ReqOf, ResOf } from '../../src/contract/endpoint';
 import { randomId } from '../crypto/random';
+import { MULTIPART_TYPE } from '../bodies';
 import { SESSION_EXPIRED, sendDecline } from '../envelope';
 import { readFields } from '../fields';
 import { pictureType } from '../imageType';
@@ -57,6 +59,11 @@ export function fileRoutes({ app, park }: Router): void {
     return reply.headers(FILE_HEADERS).type(file.mime).send(file.data);
   }
 
-  app.post(routePath(d_upload), upload);
+  // The file-form reader and its per-request hooks serve the upload route only.
+  app.register(async (uploads) => {
+    uploads.removeContentTypeParser(MULTIPART_TYPE);
+    await uploads.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10 } });
+    uploads.post(routePath(d_upload), upload);
+  });
   app.route({ method: ['GET', 'POST'], url: routePath(d_img), handler: download });
 }

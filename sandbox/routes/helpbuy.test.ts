@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { CHECKOUT_ENDPOINTS, type WxSign } from '../../src/contract/pay';
-import { smsLogin } from '../testing/journeys';
-import { call, queryRow, startTestPark, type TestPark } from '../testing/park';
+import { loggedInPark, smsLogin } from '../testing/journeys';
+import { call, queryRow, type TestPark } from '../testing/park';
 import { NOT_COMPANY_ADMIN, platesOf } from './helpbuy';
 
 const { URLS_CAR, URLS_PAY } = ENDPOINTS;
@@ -13,10 +13,7 @@ const ZHANG_MIN = '13800000003';
 
 let park: TestPark;
 let token: string;
-beforeEach(async () => {
-  park = await startTestPark();
-  token = await smsLogin(park.app, LI_HUA);
-});
+beforeEach(async () => ({ park, token } = await loggedInPark(LI_HUA)));
 afterEach(() => park.close());
 
 const batch = async (carNum: string, ruleName = '月卡') =>

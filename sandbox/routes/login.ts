@@ -7,7 +7,7 @@ import { decline, type Router } from '../route';
 import { OUTYPE } from '../roles';
 import type { UserRow } from '../store/users';
 import { formatDateTime } from '../time';
-import { SMS_CODE_MAX_MISSES } from '../codeRules';
+import { smsCodeRefusal } from '../smsCheck';
 import { isMobile } from '../mobile';
 
 const { URLS_COM } = ENDPOINTS;
@@ -28,15 +28,8 @@ export function loginRoutes({ serve, park }: Router): void {
     handle: (req) => {
       if (!isMobile(req.linkmobile)) return decline('手机号格式不正确');
       if (!req.code) return decline('验证码不能为空');
-      const sms = /^\d{1,15}$/.test(req.seq) ? codes.smsBySeq(Number(req.seq)) : undefined;
-      const live = sms && sms.purpose === 'login' && sms.mobile === req.linkmobile && !sms.used && sms.expires_at > clock();
-      if (!sms || !live) return decline('验证码已失效，请重新获取');
-      if (sms.code !== req.code) {
-        codes.countMiss(sms.seq);
-        if (sms.attempts + 1 >= SMS_CODE_MAX_MISSES) codes.useSms(sms.seq);
-        return decline('验证码错误');
-      }
-      codes.useSms(sms.seq);
+      const refusal = smsCodeRefusal(codes, clock(), { seq: req.seq, code: req.code, purpose: 'login', mobile: req.linkmobile });
+      if (refusal) return decline(refusal);
       const user = users.byMobile(req.linkmobile) ?? createSmsAccount(park, req.linkmobile);
       return { token: tokens.issue(user.id) };
     },

@@ -34,12 +34,14 @@ export function parkingRoutes({ serve, serveSession, park }: Router): void {
   const sources: FeeSources = { parking, orders };
   const prefix = innerPicPrefix(process.env);
   openCarPark(park.db, parking, park.clock);
+  // The fee's reads (visits, registration, payments) share one snapshot and one read lock.
+  const feeOf = park.db.transaction((carNum: string, now: number) => lookUpFee(sources, carNum, now));
 
   serve(URLS_CAR.d_tempParking, {
     read: (f) => ({ carNum: plateOf(f.text('carNum')) }),
     handle: (req) => {
       if (!req.carNum) return { code: PARKING_CODE.failed };
-      const found = lookUpFee(sources, req.carNum, park.clock());
+      const found = feeOf(req.carNum, park.clock());
       if (found.kind === 'none') return { code: PARKING_CODE.noRecord };
       if (found.kind === 'many') return { code: PARKING_CODE.manyRecords };
       return { code: PARKING_CODE.ok, data: found.fee };
@@ -51,7 +53,7 @@ export function parkingRoutes({ serve, serveSession, park }: Router): void {
     handle: (req, { user }) => {
       if (!req.carNum) return { code: PARKING_CODE.failed };
       const now = park.clock();
-      const found = lookUpFee(sources, req.carNum, now);
+      const found = feeOf(req.carNum, now);
       if (found.kind === 'none') return { code: PARKING_CODE.noRecord };
       if (found.kind === 'many') return { code: PARKING_CODE.manyRecords };
       const { visit, fee } = found;

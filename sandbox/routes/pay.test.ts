@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { CHECKOUT_ENDPOINTS, type WxSign } from '../../src/contract/pay';
-import { smsLogin } from '../testing/journeys';
-import { call, queryRow, startTestPark, type TestPark } from '../testing/park';
+import { loggedInPark, smsLogin } from '../testing/journeys';
+import { call, queryRow, type TestPark } from '../testing/park';
 
 const { URLS_CAR, URLS_PAY } = ENDPOINTS;
 const ZHANG_MIN = '13800000003';
@@ -11,10 +11,7 @@ const LI_HUA = '13800000002';
 
 let park: TestPark;
 let token: string;
-beforeEach(async () => {
-  park = await startTestPark();
-  token = await smsLogin(park.app, ZHANG_MIN);
-});
+beforeEach(async () => ({ park, token } = await loggedInPark(ZHANG_MIN)));
 afterEach(() => park.close());
 
 async function temporaryOrder(carNum: string): Promise<string> {

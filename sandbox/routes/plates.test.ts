@@ -1,18 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../../src/contract/catalogue';
-import { smsLogin } from '../testing/journeys';
-import { call, startTestPark, type TestPark } from '../testing/park';
+import { loggedInPark, smsLogin } from '../testing/journeys';
+import { call, type TestPark } from '../testing/park';
 
 const { URLS_CAR } = ENDPOINTS;
 const ZHANG_MIN = '13800000003';
 
 let park: TestPark;
 let token: string;
-beforeEach(async () => {
-  park = await startTestPark();
-  token = await smsLogin(park.app, ZHANG_MIN);
-});
+beforeEach(async () => ({ park, token } = await loggedInPark(ZHANG_MIN)));
 afterEach(() => park.close());
 
 const page = async (pageNumber: number, pageSize: number, as = token) => {

@@ -3,11 +3,12 @@
  * the account's mobile. Codes are printed to the log (the sandbox sends no SMS).
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
-import { CODE_TTL_MS, SMS_CODE_MAX_MISSES } from '../codeRules';
+import { CODE_TTL_MS } from '../codeRules';
 import { hashDigest, readDigest } from '../crypto/password';
 import { randomText } from '../crypto/random';
 import { isMobile } from '../mobile';
 import { decline, noRecord, type Router } from '../route';
+import { smsCodeRefusal } from '../smsCheck';
 
 const { URLS_LOGIN } = ENDPOINTS;
 
@@ -61,15 +62,8 @@ export function profileRoutes({ serveSession, park }: Router): void {
     handle: async (req, { user }) => {
       const digest = readDigest(req.newPwd);
       if (!digest) return decline('密码格式不正确');
-      const sms = /^\d{1,15}$/.test(req.seq) ? codes.smsBySeq(Number(req.seq)) : undefined;
-      const live = sms && sms.purpose === 'modify_pwd' && sms.mobile === user.linkmobile && !sms.used && sms.expires_at > clock();
-      if (!sms || !live) return decline('验证码已失效，请重新获取');
-      if (sms.code !== req.code) {
-        codes.countMiss(sms.seq);
-        if (sms.attempts + 1 >= SMS_CODE_MAX_MISSES) codes.useSms(sms.seq);
-        return decline('验证码错误');
-      }
-      codes.useSms(sms.seq);
+      const refusal = smsCodeRefusal(codes, clock(), { seq: req.seq, code: req.code, purpose: 'modify_pwd', mobile: user.linkmobile });
+      if (refusal) return decline(refusal);
       updatePassword.run(await hashDigest(digest), user.id);
       return noRecord;
     },

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../../src/contract/catalogue';
-import { smsLogin } from '../testing/journeys';
-import { call, queryRow, startTestPark, type TestPark } from '../testing/park';
+import { loggedInPark, smsLogin } from '../testing/journeys';
+import { call, queryRow, type TestPark } from '../testing/park';
 import { NOT_ENTITLED } from './relief';
 
 const { URLS_CAR } = ENDPOINTS;
@@ -13,10 +13,7 @@ const VISITOR = '苏B77Q21';
 
 let park: TestPark;
 let token: string;
-beforeEach(async () => {
-  park = await startTestPark();
-  token = await smsLogin(park.app, LI_HUA);
-});
+beforeEach(async () => ({ park, token } = await loggedInPark(LI_HUA)));
 afterEach(() => park.close());
 
 const relieve = async (carNum: string, as = token) => call(park.app, URLS_CAR.d_createParkingFree, { carNum }, { token: as });

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { HOOK_PATHS, type PictureCodeHook, type SmsCodeHook } from '../hooks/contract';
-import { call } from './park';
+import { call, startTestPark, type TestPark } from './park';
 
 const { URLS_COM, URLS_LOGIN } = ENDPOINTS;
 
@@ -30,4 +30,15 @@ export async function smsLogin(app: FastifyInstance, mobile: string): Promise<st
   const token = (login.body.data as { token?: unknown } | undefined)?.token;
   if (typeof token !== 'string') throw new Error(`login refused: ${login.body.message}`);
   return token;
+}
+
+/** A fresh park with `mobile` logged in by SMS; the park is closed again when the login fails. */
+export async function loggedInPark(mobile: string): Promise<{ park: TestPark; token: string }> {
+  const park = await startTestPark();
+  try {
+    return { park, token: await smsLogin(park.app, mobile) };
+  } catch (error) {
+    await park.close();
+    throw error;
+  }
 }

@@ -1,7 +1,11 @@
-/** Addresses of the app's own static files, named as "static/images/…" relative to src. */
+/**
+ * Addresses of the app's own static files, named as "static/images/…" relative to src. Each picture
+ * stays a file of its own, fetched only when a screen shows it: inside the bundle every one of them
+ * would load with the first screen, and a third larger as base64.
+ */
 const files = import.meta.glob<string>('../static/**/*.{png,jpg,svg,gif,webp}', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 });
 

@@ -1,11 +1,12 @@
 /**
  * Dialogs, toasts and the modal loading indicator, through Vant. The loading indicator and toasts
- * are separate toast instances, so taking the indicator down never removes a toast.
+ * are separate toast instances, so taking the indicator down never removes a toast. The dialog code
+ * is fetched on the first dialog, off the first screen's bundle.
  */
-import { allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast } from 'vant';
+import { allowMultipleToast, showLoadingToast, showToast } from 'vant';
 import type { ToastWrapperInstance } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
+import { loadDialog, loadedDialog, type DialogCalls } from './dialogLoader';
 
 allowMultipleToast(true);
 
@@ -20,23 +21,55 @@ export interface ModalOptions {
   onCancel?: () => void;
 }
 
+/** Bumped by closeModal, so a dialog asked for earlier and still waiting for its code stays shut. */
+let closedCount = 0;
+
 export function showModal(opts: ModalOptions): void {
-  showDialog({
-    message: opts.content,
-    showCancelButton: opts.showCancel ?? false,
-    overlay: opts.mask ?? true,
-    closeOnClickOverlay: false,
-    confirmButtonText: opts.confirmText,
-    cancelButtonText: opts.cancelText,
-    className: 'qv-dialog',
-  }).then(
-    () => opts.onConfirm?.(),
-    () => opts.onCancel?.(),
-  );
+  const dialog = loadedDialog();
+  if (dialog) {
+    openDialog(dialog, opts);
+    return;
+  }
+  const asked = closedCount;
+  void loadDialog().then((arrived) => {
+    if (asked !== closedCount) return;
+    if (arrived) openDialog(arrived, opts);
+    else openBrowserDialog(opts);
+  });
+}
+
+function openDialog(dialog: DialogCalls, opts: ModalOptions): void {
+  dialog
+    .showDialog({
+      message: opts.content,
+      showCancelButton: opts.showCancel ?? false,
+      overlay: opts.mask ?? true,
+      closeOnClickOverlay: false,
+      confirmButtonText: opts.confirmText,
+      cancelButtonText: opts.cancelText,
+      className: 'qv-dialog',
+    })
+    .then(
+      () => opts.onConfirm?.(),
+      () => opts.onCancel?.(),
+    );
+}
+
+/** The browser's own dialogs when the dialog code cannot be fetched (offline), so the text is still read. */
+function openBrowserDialog(opts: ModalOptions): void {
+  if (!opts.showCancel) {
+    window.alert(opts.content);
+    opts.onConfirm?.();
+  } else if (window.confirm(opts.content)) {
+    opts.onConfirm?.();
+  } else {
+    opts.onCancel?.();
+  }
 }
 
 export function closeModal(): void {
-  closeDialog();
+  closedCount += 1;
+  loadedDialog()?.closeDialog();
 }
 
 export interface ToastOptions {

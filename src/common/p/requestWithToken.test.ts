@@ -9,12 +9,7 @@ import type { Result } from '@/common/u/request';
 import { fRequestWithToken } from './requestWithToken';
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-  showMessageToast: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
 vi.mock('@/platform/log', () => ({ debugLog: vi.fn() }));
 vi.mock('@/common/p/session', () => ({ fGoLogin: vi.fn() }));
 

@@ -1,44 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, provide } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import type { HttpOutcome, HttpRequest } from '@/platform/http';
+import type { HttpOutcome } from '@/platform/http';
+import { ok, replies, resetHttp, sent } from '@/testing/fakeHttp';
+import { toasts } from '@/testing/fakeFeedback';
+import { mountScreen, unmountScreens } from '@/testing/mountScreen';
+import { button } from '@/testing/controls';
 
-const sent: HttpRequest[] = [];
-const replies = new Map<string, HttpOutcome>();
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  request: vi.fn(async (req: HttpRequest) => {
-    sent.push(req);
-    return replies.get(req.url) ?? { ok: true, statusCode: 200, data: { success: true } };
-  }),
-}));
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-  showMessageToast: vi.fn(),
-}));
-vi.mock('@/platform/navigator', () => ({
-  NOT_BUILT_TEXT: '模块尚在开发中！',
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  currentAddress: () => '/pages/apply/apply',
-}));
+vi.mock('@/platform/http', (original) => import('@/testing/fakeHttp').then((fake) => fake.withFakeRequest(original)));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
+vi.mock('@/platform/navigator', () =>
+  import('@/testing/fakeNavigator').then((fake) => ({ ...fake.fakeNavigator('/pages/apply/apply'), NOT_BUILT_TEXT: '模块尚在开发中！' })),
+);
 vi.mock('@/platform/scanner', () => ({ scanBarCode: vi.fn() }));
 vi.mock('@/pages/taxi/outsideApps', () => ({ fStartOutsideApp: vi.fn() }));
 
 const { default: ApplyScreen } = await import('./apply.vue');
-const { createContext, tapTab, unloadScreen } = await import('@/platform/navigator/context');
-const { SCREEN_KEY } = await import('@/platform/navigator/lifecycle');
+const { tapTab } = await import('@/platform/navigator/context');
 const { URLS_APPLY } = await import('@/config/urls');
 const { navigateTo } = await import('@/platform/navigator');
-const { showMessageToast } = await import('@/platform/feedback');
 const { scanBarCode } = await import('@/platform/scanner');
 const { fStartOutsideApp } = await import('@/pages/taxi/outsideApps');
 
-const ok = (data: unknown): HttpOutcome => ({ ok: true, statusCode: 200, data: { success: true, data } });
-const toasts = () => vi.mocked(showMessageToast).mock.calls.map(([opts]) => opts.title);
 const item = (appcode: string, appname: string, accessaddress: string) => ({ appcode, appname, accessaddress });
 const MENU = {
   applications: {
@@ -50,44 +33,18 @@ const MENU = {
   },
 };
 
-const mounted: Array<{ ctx: ReturnType<typeof createContext>; wrapper: ReturnType<typeof mount> }> = [];
-
-function mountApply() {
-  const ctx = createContext('pages/apply/apply', {}, true);
-  const wrapper = mount(
-    defineComponent({
-      setup() {
-        provide(SCREEN_KEY, ctx);
-        return () => h(ApplyScreen);
-      },
-    }),
-  );
-  mounted.push({ ctx, wrapper });
-  return { ctx, wrapper };
-}
-
-const button = (wrapper: ReturnType<typeof mount>, text: string) => {
-  const found = wrapper.findAll('button').find((b) => b.text() === text);
-  if (!found) throw new Error(`no button ${text}`);
-  return found;
-};
+const mountApply = () => mountScreen(ApplyScreen, 'pages/apply/apply', { tab: true });
 const menuRequests = () => sent.filter((req) => req.url === URLS_APPLY.d_manage);
 
 beforeEach(() => {
   setActivePinia(createPinia());
   localStorage.clear();
-  sent.length = 0;
-  replies.clear();
+  resetHttp();
   vi.clearAllMocks();
   replies.set(URLS_APPLY.d_manage, ok(MENU));
 });
 
-afterEach(() => {
-  for (const { ctx, wrapper } of mounted.splice(0)) {
-    unloadScreen(ctx);
-    wrapper.unmount();
-  }
-});
+afterEach(unmountScreens);
 
 describe('launcher screen', () => {
   it('loads the menu when shown with a token and no groups, without the removed group', async () => {

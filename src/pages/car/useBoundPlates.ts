@@ -3,8 +3,10 @@
  * puts the counter back so no page is skipped, no next page is asked for while one is on its way,
  * and after a bind or a delete the list starts again at page 1 once the change has been answered.
  */
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import type { PageOutcome } from '@/common/p/pagedList';
+import { ufShowConfirm } from '@/common/u/feedback';
+import type { BoundPlate } from '@/contract/car';
 import { useCarStore } from '@/store/car/store';
 
 export interface BoundListView {
@@ -17,6 +19,9 @@ export function useBoundPlates(pageSize: number) {
   const list = ref<BoundListView>();
   let nPage = 0;
   let nGeneration = 0;
+
+  /** The list's props that follow the store and the page counter, for `v-bind` on the list. */
+  const oListBinding = computed(() => ({ aUserCars: car.aUserCars, bMore: car.bReqCarList, bLoading: bLoading.value }));
 
   function fResetList(): void {
     car.fClearUserCar();
@@ -53,5 +58,13 @@ export function useBoundPlates(pageSize: number) {
     if (outcome !== 'loaded') nPage = 0;
   }
 
-  return { car, bLoading, list, fResetList, fNextPage, fAfterChange };
+  /** Asks before deleting a bound plate; once the user agrees, `fBefore` runs and the plate goes. */
+  function fAskDelete(row: BoundPlate, fBefore: () => void): void {
+    ufShowConfirm(`确定删除${row.carnum}吗`, () => {
+      fBefore();
+      void fAfterChange(() => car.fDelUserCar(row, pageSize));
+    });
+  }
+
+  return { car, bLoading, oListBinding, list, fResetList, fNextPage, fAfterChange, fAskDelete };
 }

@@ -1,80 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick, provide } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import type { HttpOutcome, HttpRequest } from '@/platform/http';
+import { ok, replies, resetHttp, sentTo } from '@/testing/fakeHttp';
+import { toasts } from '@/testing/fakeFeedback';
+import { mountScreen, unmountScreens } from '@/testing/mountScreen';
+import { button, input } from '@/testing/controls';
 
-const sent: HttpRequest[] = [];
-const replies = new Map<string, HttpOutcome>();
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  request: vi.fn(async (req: HttpRequest) => {
-    sent.push(req);
-    return replies.get(req.url) ?? { ok: true, statusCode: 200, data: { success: true } };
-  }),
-}));
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-  showMessageToast: vi.fn(),
-}));
-vi.mock('@/platform/navigator', () => ({
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  currentAddress: () => '/pages/login/login',
-}));
+vi.mock('@/platform/http', (original) => import('@/testing/fakeHttp').then((fake) => fake.withFakeRequest(original)));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/pages/login/login')));
 
 const { default: LoginScreen } = await import('./login.vue');
-const { createContext, unloadScreen } = await import('@/platform/navigator/context');
-const { SCREEN_KEY } = await import('@/platform/navigator/lifecycle');
+const { unloadScreen } = await import('@/platform/navigator/context');
 const { URLS_COM, URLS_LOGIN } = await import('@/config/urls');
-const { showMessageToast } = await import('@/platform/feedback');
 const { navigateBack } = await import('@/platform/navigator');
 const { fMd5 } = await import('@/common/u/md5');
 
-const ok = (data: unknown): HttpOutcome => ({ ok: true, statusCode: 200, data: { success: true, data } });
-const toasts = () => vi.mocked(showMessageToast).mock.calls.map(([opts]) => opts.title);
-const sentTo = (url: string) => sent.filter((req) => req.url === url);
-
-const mounted: Array<{ ctx: ReturnType<typeof createContext>; wrapper: ReturnType<typeof mount> }> = [];
-
-function mountLogin() {
-  const ctx = createContext('pages/login/login', {}, false);
-  const wrapper = mount(
-    defineComponent({
-      setup() {
-        provide(SCREEN_KEY, ctx);
-        return () => h(LoginScreen);
-      },
-    }),
-  );
-  mounted.push({ ctx, wrapper });
-  return { ctx, wrapper };
-}
-
-const input = (wrapper: ReturnType<typeof mount>, hint: string) => wrapper.get(`input[placeholder="${hint}"]`);
-const button = (wrapper: ReturnType<typeof mount>, text: string) => {
-  const found = wrapper.findAll('button').find((b) => b.text() === text);
-  if (!found) throw new Error(`no button ${text}`);
-  return found;
-};
+const mountLogin = () => mountScreen(LoginScreen, 'pages/login/login');
 
 beforeEach(() => {
   vi.useFakeTimers();
   setActivePinia(createPinia());
   localStorage.clear();
-  sent.length = 0;
-  replies.clear();
+  resetHttp();
   vi.clearAllMocks();
   replies.set(URLS_LOGIN.d_tpyzm, ok({ id: 'K1', imgId: 'IMG1' }));
 });
 
 afterEach(() => {
-  for (const { ctx, wrapper } of mounted.splice(0)) {
-    unloadScreen(ctx);
-    wrapper.unmount();
-  }
+  unmountScreens();
   vi.useRealTimers();
 });
 

@@ -1,42 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, provide } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import type { HttpOutcome, HttpRequest } from '@/platform/http';
+import { ok, replies, resetHttp, sent } from '@/testing/fakeHttp';
+import { mountScreen, unmountScreens } from '@/testing/mountScreen';
 
-const sent: HttpRequest[] = [];
-const replies = new Map<string, HttpOutcome>();
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  request: vi.fn(async (req: HttpRequest) => {
-    sent.push(req);
-    return replies.get(req.url) ?? { ok: true, statusCode: 200, data: { success: true } };
-  }),
-}));
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showMessageToast: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), currentAddress: () => '/pages/me/me' }));
+vi.mock('@/platform/http', (original) => import('@/testing/fakeHttp').then((fake) => fake.withFakeRequest(original)));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/pages/me/me')));
 
 const { default: MeScreen } = await import('./me.vue');
-const { createContext, tapTab } = await import('@/platform/navigator/context');
-const { SCREEN_KEY } = await import('@/platform/navigator/lifecycle');
+const { tapTab } = await import('@/platform/navigator/context');
 const { URLS_COM, URLS_ME } = await import('@/config/urls');
 const { navigateTo } = await import('@/platform/navigator');
 
-const ok = (data: unknown): HttpOutcome => ({ ok: true, statusCode: 200, data: { success: true, data } });
 const USER = { userid: 'U2', realname: '李华', linkmobile: '13800000002', pictureid: '', depid: 'C001', depname: '星河科技', outype: 2, certify: 1 };
 
-function mountMe() {
-  const ctx = createContext('pages/me/me', {}, true);
-  const wrapper = mount(
-    defineComponent({
-      setup() {
-        provide(SCREEN_KEY, ctx);
-        return () => h(MeScreen);
-      },
-    }),
-  );
-  return { ctx, wrapper };
-}
+const mountMe = () => mountScreen(MeScreen, 'pages/me/me', { tab: true });
 
 async function tapWith(user: Record<string, unknown>, unread: number) {
   localStorage.setItem('token', 't-1');
@@ -51,10 +30,11 @@ async function tapWith(user: Record<string, unknown>, unread: number) {
 beforeEach(() => {
   setActivePinia(createPinia());
   localStorage.clear();
-  sent.length = 0;
-  replies.clear();
+  resetHttp();
   vi.clearAllMocks();
 });
+
+afterEach(unmountScreens);
 
 describe('me tab', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, provide } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { HttpOutcome } from '@/platform/http';
 import type { PickResult } from '@/platform/imagePicker';
+import { mountScreen, unmountScreens } from '@/testing/mountScreen';
 
 let picked: PickResult = { ok: false, cancelled: true };
 let uploaded: HttpOutcome = { ok: false, errMsg: 'unset' };
@@ -12,33 +12,22 @@ vi.mock('@/platform/http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/http')>()),
   uploadFile: vi.fn(async () => uploaded),
 }));
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showMessageToast: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), currentAddress: () => '/pages/me/set' }));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/pages/me/set')));
 
 const { default: SetScreen } = await import('./set.vue');
-const { createContext } = await import('@/platform/navigator/context');
-const { SCREEN_KEY } = await import('@/platform/navigator/lifecycle');
 const { useRootStore } = await import('@/store/root/store');
 
 const USER = { userid: 'U4', realname: '陈杰', linkmobile: '13800000004', pictureid: 'OLD', depid: '', depname: '', outype: 3, certify: 0 };
 
-function mountSet() {
-  const ctx = createContext('pages/me/set', {}, false);
-  return mount(
-    defineComponent({
-      setup() {
-        provide(SCREEN_KEY, ctx);
-        return () => h(SetScreen);
-      },
-    }),
-    { attachTo: document.body },
-  );
-}
+const mountSet = () => mountScreen(SetScreen, 'pages/me/set', { attach: true }).wrapper;
 
 beforeEach(() => {
   setActivePinia(createPinia());
   useRootStore().fSetUserInfo(USER);
 });
+
+afterEach(unmountScreens);
 
 describe('avatar change', () => {
   it.each<{ name: string; pick: PickResult; reply: HttpOutcome; id: string }>([
@@ -63,6 +52,5 @@ describe('avatar change', () => {
     await flushPromises();
     expect(wrapper.find('img[alt="当前头像"]').attributes('src')).toMatch(new RegExp(`id=${id}$`));
     expect(useRootStore().userInfo.pictureid).toBe('OLD');
-    wrapper.unmount();
   });
 });

@@ -3,10 +3,10 @@
  * opens the home tab with that screen pushed over it, and the browser's back button goes back one
  * screen.
  */
-import { ENTRY_PAGE, isRegisteredPage, isTabPage } from '@/config/pages';
+import { ENTRY_PAGE, isRegisteredPage, isTabPage, TAB_BAR } from '@/config/pages';
 import { showMessageToast } from '../feedback';
 import { debugLog } from '../log';
-import { hasView } from './screens';
+import { hasView, prefetchViews } from './screens';
 import { Stack, type NavResult } from './stack';
 import { parseAddress } from './url';
 
@@ -49,11 +49,12 @@ export function currentAddress(): string {
   return stack.topAddress();
 }
 
-/** Opens the entry tab, and the screen the address hash names above it. */
+/** Opens the entry tab, and the screen the address hash names above it; the other tabs are fetched ahead. */
 export function startNavigator(): void {
   const linked = history.start();
   stack.reLaunch(`/${ENTRY_PAGE}`);
   if (linked) history.openLinked(linked);
+  prefetchViews(TAB_BAR.list.map((item) => item.pagePath));
 }
 
 /**

@@ -1,30 +1,43 @@
 /**
- * Screen views by registry address. The three tab screens are part of the first bundle; every
- * other screen is its own chunk, loaded when it is first opened.
+ * Screen views by registry address. The home tab is part of the first bundle; every other screen,
+ * the other tabs included, is its own chunk, loaded when it is first opened or fetched ahead with
+ * `prefetchViews`. A view whose chunk has arrived is handed out as itself, so it is built at once.
  */
 import { defineAsyncComponent, type Component } from 'vue';
 
 type ScreenModule = { default: Component };
 
-const tabViews = import.meta.glob<ScreenModule>(
-  ['../../pages/index/index.vue', '../../pages/apply/apply.vue', '../../pages/me/me.vue'],
-  { eager: true },
-);
-const lazyViews = import.meta.glob<ScreenModule>([
-  '../../pages/**/*.vue',
-  '!../../pages/index/index.vue',
-  '!../../pages/apply/apply.vue',
-  '!../../pages/me/me.vue',
-]);
+const eagerViews = import.meta.glob<ScreenModule>('../../pages/index/index.vue', { eager: true });
+const lazyViews = import.meta.glob<ScreenModule>(['../../pages/**/*.vue', '!../../pages/index/index.vue']);
 
 function addressOf(file: string): string {
   return file.replace(/^(\.\.\/)+/, '').replace(/\.vue$/, '');
 }
 
 const views = new Map<string, Component>();
-for (const [file, mod] of Object.entries(tabViews)) views.set(addressOf(file), mod.default);
+for (const [file, mod] of Object.entries(eagerViews)) views.set(addressOf(file), mod.default);
 const loaders = new Map<string, () => Promise<ScreenModule>>();
 for (const [file, load] of Object.entries(lazyViews)) loaders.set(addressOf(file), load);
+
+/** Chunks being fetched, by address; a fetch that fails is dropped so the next one tries again. */
+const fetching = new Map<string, Promise<Component>>();
+
+function fetchView(path: string, load: () => Promise<ScreenModule>): Promise<Component> {
+  const known = fetching.get(path);
+  if (known) return known;
+  const fetched = load().then(
+    (mod) => {
+      views.set(path, mod.default);
+      return mod.default;
+    },
+    (err: unknown) => {
+      fetching.delete(path);
+      throw err;
+    },
+  );
+  fetching.set(path, fetched);
+  return fetched;
+}
 
 export function hasView(path: string): boolean {
   return views.has(path) || loaders.has(path);
@@ -35,7 +48,33 @@ export function viewOf(path: string): Component | undefined {
   if (known) return known;
   const load = loaders.get(path);
   if (!load) return undefined;
-  const view = defineAsyncComponent({ loader: () => load().then((m) => m.default), delay: 120 });
+  const view = defineAsyncComponent({ loader: () => fetchView(path, load), delay: 120 });
   views.set(path, view);
   return view;
+}
+
+/** How long after the first screen has loaded the other tabs are fetched unasked. */
+export const PREFETCH_DELAY_MS = 3000;
+
+/**
+ * Fetches the chunks of these screens ahead: at the user's first touch or key, or a while after
+ * the first screen has loaded, whichever comes first. The first screen's own loading is never
+ * held up by them, and opening them later needs no round trip.
+ */
+export function prefetchViews(paths: readonly string[]): void {
+  if (typeof window === 'undefined') return;
+  const triggers = ['pointerdown', 'keydown'] as const;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const fetchAll = () => {
+    for (const name of triggers) window.removeEventListener(name, fetchAll, true);
+    clearTimeout(timer);
+    for (const path of paths) {
+      const load = loaders.get(path);
+      if (load) fetchView(path, load).catch(() => undefined);
+    }
+  };
+  for (const name of triggers) window.addEventListener(name, fetchAll, { capture: true, once: true, passive: true });
+  const later = () => (timer = setTimeout(fetchAll, PREFETCH_DELAY_MS));
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }

@@ -1,18 +1,28 @@
 /**
  * The code scanner, for bar codes only. It opens over the app and ends with the code read (from the
  * camera or typed by hand) or with a cancel. Only one scanner is open at a time: a second call
- * while it is open ends at once as cancelled, so one code is never handed to two callers.
+ * while it is open ends at once as cancelled, so one code is never handed to two callers. The
+ * sheet's code (and the camera's) is fetched on the first scan; when it cannot be fetched the scan
+ * ends as cancelled and the next one tries again.
  */
-import { createApp } from 'vue';
-import ScannerSheet from './ScannerSheet.vue';
+import { createApp, type Component } from 'vue';
 
 export type ScanResult = { ok: true; result: string } | { ok: false; cancelled: true };
 
+const CANCELLED: ScanResult = { ok: false, cancelled: true };
+
 let isOpen = false;
 
-export function scanBarCode(): Promise<ScanResult> {
-  if (isOpen) return Promise.resolve({ ok: false, cancelled: true });
+export async function scanBarCode(): Promise<ScanResult> {
+  if (isOpen) return CANCELLED;
   isOpen = true;
+  let sheet: Component;
+  try {
+    sheet = (await import('./ScannerSheet.vue')).default;
+  } catch {
+    isOpen = false;
+    return CANCELLED;
+  }
   const host = document.createElement('div');
   document.body.appendChild(host);
   return new Promise<ScanResult>((resolve) => {
@@ -22,9 +32,9 @@ export function scanBarCode(): Promise<ScanResult> {
       isOpen = false;
       resolve(result);
     };
-    const app = createApp(ScannerSheet, {
+    const app = createApp(sheet, {
       onDone: (code: string) => close({ ok: true, result: code }),
-      onCancel: () => close({ ok: false, cancelled: true }),
+      onCancel: () => close(CANCELLED),
     });
     app.mount(host);
   });

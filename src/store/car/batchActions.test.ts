@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import * as http from '@/platform/http';
-import { showMessageToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/navigator';
 import { parseAddress } from '@/platform/navigator/url';
 import { setStorage } from '@/platform/storage';
@@ -9,16 +8,16 @@ import { readQueryRecord } from '@/common/p/queryRecord';
 import { URLS_CAR } from '@/config/urls';
 import { isPayHandoff } from '@/store/payment/handoff';
 import { fResultAddress } from '@/store/payment/resultScreen';
-import { answer, fakeService } from './fakeService';
+import { answer, fakeService } from '@/testing/fakeService';
+import { toasts } from '@/testing/fakeFeedback';
 import { useCarStore } from './store';
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showMessageToast: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
 vi.mock('@/platform/log', () => ({ debugLog: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), currentAddress: vi.fn(() => '/') }));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/')));
 
 const ORDER = { carNum: '苏A3M520;苏A7H163;苏A8B888;', ruleName: '月卡', payable: 90000 };
-const toasts = () => vi.mocked(showMessageToast).mock.calls.map(([opts]) => opts.title);
 
 beforeEach(() => {
   vi.clearAllMocks();

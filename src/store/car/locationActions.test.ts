@@ -5,14 +5,14 @@ import { showModal } from '@/platform/feedback';
 import { currentAddress, navigateBack } from '@/platform/navigator';
 import { removeStorage } from '@/platform/storage';
 import { URLS_CAR } from '@/config/urls';
-import { answer, fakeService, held, settle } from './fakeService';
+import { answer, fakeService, held, settle } from '@/testing/fakeService';
 import { NO_LOCATION_TEXT } from './locationActions';
 import { useCarStore } from './store';
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showMessageToast: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
 vi.mock('@/platform/log', () => ({ debugLog: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), currentAddress: vi.fn(() => '/') }));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/')));
 
 const LOCATION = {
   inTime: '2026-12-22 08:05:00',

@@ -1,29 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import * as http from '@/platform/http';
-import { showMessageToast, showModal } from '@/platform/feedback';
+import { showModal } from '@/platform/feedback';
 import { currentAddress, navigateBack, navigateTo } from '@/platform/navigator';
 import { setStorage } from '@/platform/storage';
 import { URLS_CAR } from '@/config/urls';
 import { useRootStore } from '@/store/root/store';
 import { useBoundPlates } from '@/pages/car/useBoundPlates';
-import { answer, fakeService, held, refuse, settle, unreachable } from './fakeService';
+import { answer, fakeService, held, refuse, settle, unreachable } from '@/testing/fakeService';
+import { toasts } from '@/testing/fakeFeedback';
 import { BIND_OFFER_TEXT } from './plateActions';
 import { useCarStore } from './store';
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showMessageToast: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
 vi.mock('@/platform/log', () => ({ debugLog: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  currentAddress: vi.fn(() => '/pages/car/bindCar'),
-}));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/pages/car/bindCar')));
 
 const plates = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, carnum: `苏A${String(10000 + from + i)}` }));
 
-const toasts = () => vi.mocked(showMessageToast).mock.calls.map(([opts]) => opts.title);
 const alerts = () => vi.mocked(showModal).mock.calls.map(([opts]) => opts.content);
 
 /** A plate service with `total` bound plates, paged as asked. */

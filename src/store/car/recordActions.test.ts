@@ -4,13 +4,13 @@ import * as http from '@/platform/http';
 import { setStorage } from '@/platform/storage';
 import { URLS_CAR } from '@/config/urls';
 import { useRootStore } from '@/store/root/store';
-import { answer, fakeService, held, settle } from './fakeService';
+import { answer, fakeService, held, settle } from '@/testing/fakeService';
 import { useCarStore } from './store';
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showMessageToast: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
 vi.mock('@/platform/log', () => ({ debugLog: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), currentAddress: vi.fn(() => '/') }));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/')));
 
 const rows = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ ddbh: `TP${from + i}`, carNum: '苏A5K321', status: '1' }));
 const WEEK = { startTime: '2025-06-16 00:00:00', endTime: '2025-06-18 10:00:00' };

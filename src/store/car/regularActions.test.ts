@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import * as http from '@/platform/http';
-import { showMessageToast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/navigator';
 import { setStorage } from '@/platform/storage';
 import { isRecord, readQueryRecord } from '@/common/p/queryRecord';
 import { parseAddress } from '@/platform/navigator/url';
 import { URLS_CAR } from '@/config/urls';
-import { answer, fakeService, held, settle } from './fakeService';
+import { answer, fakeService, held, settle } from '@/testing/fakeService';
+import { toasts } from '@/testing/fakeFeedback';
 import { useCarStore } from './store';
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showMessageToast: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
 vi.mock('@/platform/log', () => ({ debugLog: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), currentAddress: vi.fn(() => '/') }));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/')));
 
 const MONTHLY = { carNum: '苏A12345', carType: '2', validTo: '2026-12-31' };
 const RULES = [
@@ -91,7 +91,7 @@ describe('fCreateRegularOrder', () => {
   ])('shows code %d as %s and stays', async (code, text) => {
     fakeService(vi.mocked(http.request)).on(URLS_CAR.d_createRegularOrder, () => answer({ code }));
     await useCarStore().fCreateRegularOrder({ carNum: '苏A12345', ruleName: '月卡', payable: 30000 });
-    expect(vi.mocked(showMessageToast).mock.calls.map(([opts]) => opts.title)).toEqual([text]);
+    expect(toasts()).toEqual([text]);
     expect(navigateTo).not.toHaveBeenCalled();
   });
 

@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import * as http from '@/platform/http';
-import { showMessageToast, showModal, type ModalOptions } from '@/platform/feedback';
+import { showModal, type ModalOptions } from '@/platform/feedback';
 import { setStorage } from '@/platform/storage';
 import { URLS_CAR } from '@/config/urls';
-import { answer, fakeService, refuse, unreachable } from './fakeService';
+import { answer, fakeService, refuse, unreachable } from '@/testing/fakeService';
+import { toasts } from '@/testing/fakeFeedback';
 import { NO_FEE_TEXT } from './tempActions';
 import { useCarStore } from './store';
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showMessageToast: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
 vi.mock('@/platform/log', () => ({ debugLog: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), currentAddress: vi.fn(() => '/') }));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/')));
 
 const PLATE = '苏B77Q21';
-const toasts = () => vi.mocked(showMessageToast).mock.calls.map(([opts]) => opts.title);
 const lastModal = (): ModalOptions | undefined => vi.mocked(showModal).mock.calls.at(-1)?.[0];
 
 function reliefService(fee: unknown, reliefCode = 0) {

@@ -8,14 +8,15 @@ import { isRecord, readQueryRecord } from '@/common/p/queryRecord';
 import { parseAddress } from '@/platform/navigator/url';
 import { URLS_CAR } from '@/config/urls';
 import type { ParkingFee } from '@/contract/car';
-import { answer, fakeService, held, refuse, settle } from './fakeService';
+import { answer, fakeService, held, refuse, settle } from '@/testing/fakeService';
+import { toasts } from '@/testing/fakeFeedback';
 import { FREE_PERIOD_TEXT, NO_FEE_TEXT } from './tempActions';
 import { useCarStore } from './store';
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showMessageToast: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
 vi.mock('@/platform/log', () => ({ debugLog: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), currentAddress: vi.fn(() => '/') }));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/')));
 
 const FEE: ParkingFee = {
   plateNo: '苏A5K321',
@@ -26,7 +27,6 @@ const FEE: ParkingFee = {
   delayTime: 15,
 };
 
-const toasts = () => vi.mocked(showMessageToast).mock.calls.map(([opts]) => opts.title);
 
 /** The record that a pushed address carries in the given query field. */
 function recordPushed(field: string): unknown {

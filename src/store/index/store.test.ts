@@ -1,29 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import type { HttpOutcome, HttpRequest } from '@/platform/http';
+import type { HttpOutcome } from '@/platform/http';
+import { ok, replies, resetHttp, sent } from '@/testing/fakeHttp';
 
-const sent: HttpRequest[] = [];
-const replies = new Map<string, HttpOutcome>();
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  request: vi.fn(async (req: HttpRequest) => {
-    sent.push(req);
-    return replies.get(req.url) ?? { ok: true, statusCode: 200, data: { success: true } };
-  }),
-}));
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-  showMessageToast: vi.fn(),
-}));
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), currentAddress: () => '/pages/index/index' }));
+vi.mock('@/platform/http', (original) => import('@/testing/fakeHttp').then((fake) => fake.withFakeRequest(original)));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/pages/index/index')));
 
 const { useIndexStore } = await import('./store');
 const { URLS_INDEX, URLS_ME, URLS_NEWS } = await import('@/config/urls');
 const { fGoLogin } = await import('@/common/p/session');
 
-const ok = (data: unknown): HttpOutcome => ({ ok: true, statusCode: 200, data: { success: true, data } });
 const NEWS_FIELDS = { pageNumber: 1, pageSize: 3, type: '', status: '1' };
 const TIP = { id: 1, type: 'dftx', summary: '电费余额不足', level: 0, createtime: '2025-06-16 08:00:00' };
 const NOTICE = { id: 'N1', title: '停电通知', type: 'tz', publicstart: '2025-06-15', createtime: '2025-06-14 10:00:00', content: '<p>x</p>' };
@@ -31,8 +18,7 @@ const NOTICE = { id: 'N1', title: '停电通知', type: 'tz', publicstart: '2025
 beforeEach(() => {
   setActivePinia(createPinia());
   localStorage.clear();
-  sent.length = 0;
-  replies.clear();
+  resetHttp();
 });
 
 describe('index store', () => {

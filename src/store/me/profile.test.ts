@@ -1,24 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import type { HttpOutcome, HttpRequest } from '@/platform/http';
+import type { HttpOutcome } from '@/platform/http';
+import { replies, resetHttp, sent } from '@/testing/fakeHttp';
+import { toasts } from '@/testing/fakeFeedback';
 
-const sent: HttpRequest[] = [];
-const replies = new Map<string, HttpOutcome>();
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  request: vi.fn(async (req: HttpRequest) => {
-    sent.push(req);
-    return replies.get(req.url) ?? { ok: true, statusCode: 200, data: { success: true } };
-  }),
-}));
-const toasts: string[] = [];
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-  showMessageToast: vi.fn((opts: { title: string }) => toasts.push(opts.title)),
-}));
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), currentAddress: () => '/pages/me/set' }));
+vi.mock('@/platform/http', (original) => import('@/testing/fakeHttp').then((fake) => fake.withFakeRequest(original)));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/pages/me/set')));
 
 const { fChangePwd, fIsCertifiedCompanyUser, fPasswordInputProblem, fSaveProfile } = await import('./profile');
 const { URLS_COM, URLS_LOGIN } = await import('@/config/urls');
@@ -30,9 +18,8 @@ const USER = { userid: 'U4', realname: '陈杰', linkmobile: '13800000004', pict
 beforeEach(() => {
   setActivePinia(createPinia());
   localStorage.setItem('token', 't-1');
-  sent.length = 0;
-  toasts.length = 0;
-  replies.clear();
+  resetHttp();
+  vi.clearAllMocks();
 });
 
 describe('certified company user', () => {
@@ -51,7 +38,7 @@ describe('saving the profile', () => {
   it('refuses a mobile of 10 digits and sends nothing', async () => {
     expect(await fSaveProfile({ ...USER, linkmobile: '1380000000' })).toBe(false);
     expect(sent).toEqual([]);
-    expect(toasts).toEqual(['手机号校验错误']);
+    expect(toasts()).toEqual(['手机号校验错误']);
   });
 
   it('sends the four fields, toasts and loads the user record again', async () => {
@@ -59,7 +46,7 @@ describe('saving the profile', () => {
     expect(await fSaveProfile({ ...USER, realname: '陈杰杰', extra: 'x' })).toBe(true);
     expect(sent.map((req) => req.url)).toEqual([URLS_LOGIN.d_update, URLS_COM.d_userInfo]);
     expect(sent[0]?.data).toEqual({ userid: 'U4', realname: '陈杰杰', linkmobile: '13800000004', pictureid: 'F1' });
-    expect(toasts).toEqual(['保存成功']);
+    expect(toasts()).toEqual(['保存成功']);
     expect(useRootStore().userInfo.realname).toBe('陈杰杰');
   });
 
@@ -69,7 +56,7 @@ describe('saving the profile', () => {
   ])('says so when the save is $name', async ({ outcome, toast }) => {
     replies.set(URLS_LOGIN.d_update, outcome);
     expect(await fSaveProfile(USER)).toBe(false);
-    expect(toasts).toEqual([toast]);
+    expect(toasts()).toEqual([toast]);
   });
 });
 
@@ -92,12 +79,12 @@ describe('changing the password', () => {
   it('sends the digest of the password as typed with the code and its sequence number', async () => {
     expect(await fChangePwd({ sNewPsw: ' pw ', sYzm: '123456' }, '9')).toBe(true);
     expect(sent[0]?.data).toEqual({ newPwd: fMd5(' pw '), code: '123456', seq: '9' });
-    expect(toasts).toEqual(['修改成功！']);
+    expect(toasts()).toEqual(['修改成功！']);
   });
 
   it('toasts the service’s message when the change is declined', async () => {
     replies.set(URLS_LOGIN.d_updatePwdByVerifyCode, { ok: true, statusCode: 200, data: { success: false, message: '验证码错误' } });
     expect(await fChangePwd({ sNewPsw: 'pw', sYzm: '000000' }, '9')).toBe(false);
-    expect(toasts).toEqual(['验证码错误']);
+    expect(toasts()).toEqual(['验证码错误']);
   });
 });

@@ -5,7 +5,7 @@
 import { G_API } from '@/common/p/api';
 import { fReqUserInfo } from '@/common/p/session';
 import { asText, sameValue } from '@/common/u/compare';
-import { fMd5 } from '@/common/u/md5';
+import { fMd5Digest } from '@/common/u/md5Digest';
 import type { FailureRecord } from '@/common/u/request';
 import { URLS_COM, URLS_LOGIN } from '@/config/urls';
 import type { UserRecord } from '@/store/root/store';
@@ -77,7 +77,7 @@ export async function fChangePwd(input: PasswordInput, seq: string): Promise<boo
     G_API.ufShowMsg(problem);
     return false;
   }
-  const data = { newPwd: fMd5(input.sNewPsw), code: input.sYzm, seq };
+  const data = { newPwd: await fMd5Digest(input.sNewPsw), code: input.sYzm, seq };
   const result = await G_API.fRequest({ ajaxOpts: { url: URLS_LOGIN.d_updatePwdByVerifyCode, data }, silence: true });
   G_API.ufShowMsg(result.ok ? '修改成功！' : failureText(result.failure));
   return result.ok;

@@ -1,34 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import type { HttpOutcome, HttpRequest } from '@/platform/http';
+import { ok, replyInTurn as reply, resetHttp, sent } from '@/testing/fakeHttp';
+import { toasts } from '@/testing/fakeFeedback';
 
-const sent: HttpRequest[] = [];
-/** Replies by address, taken in turn; a missing one answers success without data. */
-const replies = new Map<string, Array<HttpOutcome | Promise<HttpOutcome>>>();
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  request: vi.fn(async (req: HttpRequest) => {
-    sent.push(req);
-    return (await replies.get(req.url)?.shift()) ?? { ok: true, statusCode: 200, data: { success: true } };
-  }),
-}));
-const toasts: string[] = [];
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-  showMessageToast: vi.fn((opts: { title: string }) => toasts.push(opts.title)),
-}));
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(), currentAddress: () => '/pages/me/me' }));
+vi.mock('@/platform/http', (original) => import('@/testing/fakeHttp').then((fake) => fake.withFakeRequest(original)));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/pages/me/me')));
 
 const { useMeStore, fReadCount } = await import('./store');
 const { URLS_ME } = await import('@/config/urls');
 const { fGoLogin } = await import('@/common/p/session');
 const { useRootStore } = await import('@/store/root/store');
 
-const ok = (data?: unknown): HttpOutcome => ({ ok: true, statusCode: 200, data: { success: true, data } });
 const declined = (message: string): HttpOutcome => ({ ok: true, statusCode: 200, data: { success: false, message } });
-const reply = (url: string, ...outcomes: Array<HttpOutcome | Promise<HttpOutcome>>) => replies.set(url, outcomes);
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `O${from + i}` }));
 const bodyOf = (req: HttpRequest | undefined) => JSON.parse(String(req && JSON.stringify(req.data)));
 
@@ -36,9 +21,8 @@ beforeEach(() => {
   setActivePinia(createPinia());
   localStorage.clear();
   localStorage.setItem('token', 't-1');
-  sent.length = 0;
-  toasts.length = 0;
-  replies.clear();
+  resetHttp();
+  vi.clearAllMocks();
 });
 
 describe('paged lists', () => {
@@ -87,7 +71,7 @@ describe('paged lists', () => {
     await me.fGetFeedRecord();
     expect(await me.fFeedBack(' ')).toBe(true);
     expect(sent.map(bodyOf)).toEqual([{ userid: 'U7', pageNumber: 1, pageSize: 10 }, { userid: 'U7', content: ' ' }]);
-    expect(toasts).toEqual(['提交成功']);
+    expect(toasts()).toEqual(['提交成功']);
   });
 });
 
@@ -98,7 +82,7 @@ describe('cancelling and feedback complete after the reply', () => {
   ])('cancel $name', async ({ outcome, result, toast }) => {
     reply(URLS_ME.d_cancelOrder, outcome);
     expect(await useMeStore().fCancelOrder('O1')).toBe(result);
-    expect(toasts).toEqual(toast);
+    expect(toasts()).toEqual(toast);
   });
 });
 

@@ -7,26 +7,21 @@ import { currentAddress, navigateBack, reLaunch } from '@/platform/navigator';
 import { requestPayment } from '@/platform/payment';
 import { setStorage } from '@/platform/storage';
 import { URLS_PAY } from '@/config/urls';
-import { answer, fakeService, held, refuse, settle } from '@/store/car/fakeService';
+import { answer, fakeService, held, refuse, settle } from '@/testing/fakeService';
+import { toasts } from '@/testing/fakeFeedback';
 import type { PayHandoff } from './handoff';
 import { PAY_FAILURE_TEXT, PAY_SUCCESS_TEXT } from './payActions';
 import { usePaymentStore } from './store';
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showMessageToast: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
 vi.mock('@/platform/log', () => ({ debugLog: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  reLaunch: vi.fn(),
-  currentAddress: vi.fn(() => '/pages/payment/payment?info=x'),
-}));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/pages/payment/payment?info=x')));
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }));
 
 const RECORD: PayHandoff = { type: 'temporary', ddbh: 'TP202612220001', payable: 150, time: '2026-12-22 09:29:30', plateNo: '苏A5K321', delayTime: 15 };
 const WX_SIGN = { appid: 'wxapp', partnerid: '1900000109', prepayid: 'wx20261222', noncestr: 'n0nce', timestamp: '1766395770', sign: 'SIGNED' };
 
-const toasts = () => vi.mocked(showMessageToast).mock.calls.map(([opts]) => opts.title);
 
 function signService() {
   const service = fakeService(vi.mocked(http.request));

@@ -1,0 +1,17 @@
+/**
+ * Test support: a stand-in for the navigator whose moves are only recorded, with a fixed top
+ * screen address (a test may change it with `mockReturnValue`).
+ */
+import { vi } from 'vitest';
+import type * as Navigator from '@/platform/navigator';
+
+export function fakeNavigator(address = '/') {
+  return {
+    navigateTo: vi.fn<typeof Navigator.navigateTo>(),
+    navigateBack: vi.fn<typeof Navigator.navigateBack>(),
+    switchTab: vi.fn<typeof Navigator.switchTab>(),
+    reLaunch: vi.fn<typeof Navigator.reLaunch>(),
+    redirectTo: vi.fn<typeof Navigator.redirectTo>(),
+    currentAddress: vi.fn<typeof Navigator.currentAddress>(() => address),
+  };
+}
