@@ -59,7 +59,7 @@ export interface SessionContext {
   readonly request: FastifyRequest;
 }
 
-export interface RouteSpec<E extends AnyEndpoint, C> {
+export interface RouteDef<E extends AnyEndpoint, C> {
   read(fields: FieldReader): ReqOf<E>;
   handle(req: ReqOf<E>, ctx: C): Outcome<ResOf<E>> | Promise<Outcome<ResOf<E>>>;
 }
@@ -68,9 +68,9 @@ export interface Router {
   readonly app: FastifyInstance;
   readonly park: Park;
   /** Open to everyone; a stale "token" header still gets 403, a live one names the user. */
-  serve<E extends AnyEndpoint>(endpoint: E, spec: RouteSpec<E, PublicContext>): void;
+  serve<E extends AnyEndpoint>(endpoint: E, route: RouteDef<E, PublicContext>): void;
   /** Needs a live "token" header; without one the answer is 403. */
-  serveSession<E extends AnyEndpoint>(endpoint: E, spec: RouteSpec<E, SessionContext>): void;
+  serveSession<E extends AnyEndpoint>(endpoint: E, route: RouteDef<E, SessionContext>): void;
 }
 
 function send<T>(reply: FastifyReply, result: Outcome<T>): FastifyReply {
@@ -99,7 +99,7 @@ export function createRouter(app: FastifyInstance, park: Park): Router {
   return {
     app,
     park,
-    serve(endpoint, spec) {
+    serve(endpoint, route) {
       app.post(routePath(endpoint), (request, reply) => {
         const session = sessionOf(park, request);
         if (session.kind === 'stale') {
@@ -107,17 +107,17 @@ export function createRouter(app: FastifyInstance, park: Park): Router {
           return undefined;
         }
         const user = session.kind === 'user' ? session.user : null;
-        return answer(reply, spec.handle(spec.read(fieldsOf(request)), { user, request }));
+        return answer(reply, route.handle(route.read(fieldsOf(request)), { user, request }));
       });
     },
-    serveSession(endpoint, spec) {
+    serveSession(endpoint, route) {
       app.post(routePath(endpoint), (request, reply) => {
         const session = sessionOf(park, request);
         if (session.kind !== 'user') {
           sendDecline(reply, 403, session.kind === 'none' ? SESSION_MISSING : SESSION_EXPIRED);
           return undefined;
         }
-        return answer(reply, spec.handle(spec.read(fieldsOf(request)), { user: session.user, request }));
+        return answer(reply, route.handle(route.read(fieldsOf(request)), { user: session.user, request }));
       });
     },
   };
