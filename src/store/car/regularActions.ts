@@ -4,28 +4,13 @@
  * about is dropped, so a quick switch of plates never shows the previous plate's data.
  */
 import { G_API } from '@/common/p/api';
-import { encodeQueryRecord, isRecord } from '@/common/p/queryRecord';
+import { isRecord } from '@/common/p/queryRecord';
 import { URLS_CAR } from '@/config/urls';
-import { PARKING_CODE, type RegularCar, type RegularRule } from '@/contract/car';
-import { navigateTo } from '@/platform/navigator';
-import { isWholeFen, type PayHandoff } from '@/store/payment/handoff';
+import type { RegularCar, RegularRule } from '@/contract/car';
+import { fPlaceRuleOrder, RULE_ORDER_CODE_TEXTS, type RuleOrderPayload } from './ruleOrder';
 import type { CarContext } from './types';
 
-export interface RegularOrderPayload {
-  carNum: string;
-  ruleName: string;
-  /** Whole fen. */
-  payable: number;
-}
-
-const ORDER_CODE_TEXTS: Readonly<Record<number, string>> = {
-  [PARKING_CODE.regularLookupFailed]: '固定车信息查询失败',
-  [PARKING_CODE.regularNotFound]: '固定车信息查询结果为空',
-  [PARKING_CODE.regularMany]: '固定车查询有多条记录无法处理',
-  [PARKING_CODE.ruleLookupFailed]: '充值规则查询失败',
-  [PARKING_CODE.ruleNotFound]: '充值规则查询结果为空',
-  [PARKING_CODE.ruleMismatch]: '充值规则不匹配',
-};
+export type RegularOrderPayload = RuleOrderPayload;
 
 let sCarAsked = '';
 let sRulesAsked = '';
@@ -49,25 +34,11 @@ export async function fGetRegularRules(car: CarContext, carNum: string): Promise
 }
 
 export async function fCreateRegularOrder(payload: RegularOrderPayload): Promise<void> {
-  if (!payload.carNum || !payload.ruleName || !isWholeFen(payload.payable)) return;
-  const result = await G_API.fRequest({
-    ajaxOpts: { url: URLS_CAR.d_createRegularOrder, data: { carNum: payload.carNum, ruleName: payload.ruleName } },
-    argToJson: true,
-  });
-  if (!result.ok || !isRecord(result.data)) return;
-  const code = Number(result.data.code);
-  if (code !== PARKING_CODE.ok) {
-    G_API.ufShowMsg(ORDER_CODE_TEXTS[code] ?? '');
-    return;
-  }
-  const order = result.data.data;
-  if (!isRecord(order) || typeof order.ddbh !== 'string' || order.ddbh === '') return;
-  const record: PayHandoff = {
+  await fPlaceRuleOrder(URLS_CAR.d_createRegularOrder, payload, RULE_ORDER_CODE_TEXTS, (order) => ({
     type: 'fixedPerson',
     ddbh: order.ddbh,
     payable: payload.payable,
-    time: typeof order.createTime === 'string' ? order.createTime : '',
+    time: order.time,
     carNum: payload.carNum,
-  };
-  navigateTo(`/pages/payment/payment?info=${encodeQueryRecord(record)}`);
+  }));
 }
