@@ -4,8 +4,8 @@
  * leave after its last payment.
  */
 import type { ParkingFee } from '../../src/contract/car';
-import type { OrderStore } from '../store/orders';
-import type { ParkingStore, VisitRow } from '../store/parking';
+import type { FeeVisitRow, FeeVisitStore } from '../store/feeVisits';
+import type { VisitRow } from '../store/parking';
 import { formatDateTime } from '../time';
 import { formatDate, parseDateTime } from './localTime';
 import { LEAVE_WITHIN_MINUTES, elapsedMinutes, tariffFen } from './tariff';
@@ -15,41 +15,34 @@ export type FeeLookup =
   | { kind: 'many' }
   | { kind: 'one'; visit: VisitRow; fee: ParkingFee };
 
-export interface FeeSources {
-  parking: ParkingStore;
-  orders: OrderStore;
-}
-
 const TEMPORARY_CAR_TYPE = '0';
 
-function coveredByValidity(sources: FeeSources, carNum: string, now: number): boolean {
-  const car = sources.parking.car(carNum);
-  if (!car || car.car_type === TEMPORARY_CAR_TYPE || !car.valid_to) return false;
-  return car.valid_to.slice(0, 10) >= formatDate(now);
+function coveredByValidity(row: FeeVisitRow, now: number): boolean {
+  if (row.car_type === null || row.car_type === TEMPORARY_CAR_TYPE || !row.valid_to) return false;
+  return row.valid_to.slice(0, 10) >= formatDate(now);
 }
 
-function dueFen(sources: FeeSources, visit: VisitRow, minutes: number, now: number): number {
-  if (coveredByValidity(sources, visit.car_num, now)) return 0;
-  const paid = sources.orders.paidForVisit(visit.car_num, visit.entry_time);
-  const lastPaid = paid.lastPaidTime ? parseDateTime(paid.lastPaidTime) : NaN;
+function dueFen(row: FeeVisitRow, minutes: number, now: number): number {
+  if (coveredByValidity(row, now)) return 0;
+  const lastPaid = row.last_paid ? parseDateTime(row.last_paid) : NaN;
   if (Number.isFinite(lastPaid) && now < lastPaid + LEAVE_WITHIN_MINUTES * 60000) return 0;
-  return Math.max(0, tariffFen(minutes) - paid.fen);
+  return Math.max(0, tariffFen(minutes) - (row.paid_fen ?? 0));
 }
 
-export function lookUpFee(sources: FeeSources, carNum: string, now: number): FeeLookup {
-  const visits = sources.parking.openVisits(carNum);
-  const visit = visits[0];
-  if (!visit) return { kind: 'none' };
-  if (visits.length > 1) return { kind: 'many' };
-  const minutes = elapsedMinutes(parseDateTime(visit.entry_time), now);
+export function lookUpFee(visits: FeeVisitStore, carNum: string, now: number): FeeLookup {
+  const row = visits.firstOpen(carNum);
+  if (!row) return { kind: 'none' };
+  if (row.open_visits > 1) return { kind: 'many' };
+  const { id, car_num, entry_time, area, space_no, picture_path } = row;
+  const minutes = elapsedMinutes(parseDateTime(entry_time), now);
   return {
     kind: 'one',
-    visit,
+    visit: { id, car_num, entry_time, area, space_no, picture_path },
     fee: {
-      plateNo: visit.car_num,
-      entryTime: visit.entry_time,
+      plateNo: car_num,
+      entryTime: entry_time,
       elapsedTime: minutes,
-      payable: dueFen(sources, visit, minutes, now),
+      payable: dueFen(row, minutes, now),
       payTime: formatDateTime(now),
       delayTime: LEAVE_WITHIN_MINUTES,
     },

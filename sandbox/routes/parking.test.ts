@@ -52,11 +52,15 @@ describe('the temporary fee, without a login', () => {
     expect((await feeOf('')).code).toBe(4);
   });
 
-  it('answers code 2 when a plate stands twice in the car park', async () => {
+  it.each([
+    ['answers code 2 when a plate stands twice in the car park', "INSERT INTO parking_sessions (car_num, entry_time, exit_time) VALUES ('苏B77Q21', '2025-06-16 08:00:00', NULL)", 2],
+    ['answers code 3 once the car has left', "UPDATE parking_sessions SET exit_time = '2025-06-16 12:00:00' WHERE car_num = '苏B77Q21'", 3],
+  ])('%s, also when the parking system writes past the sandbox', async (_case, sql, code) => {
+    expect((await feeOf('苏B77Q21')).code).toBe(0);
     const db = new Database(park.dbFile);
-    db.prepare("INSERT INTO parking_sessions (car_num, entry_time, exit_time) VALUES ('苏B77Q21', '2025-06-16 08:00:00', NULL)").run();
+    db.prepare(sql).run();
     db.close();
-    expect((await feeOf('苏B77Q21')).code).toBe(2);
+    expect((await feeOf('苏B77Q21')).code).toBe(code);
   });
 });
 

@@ -4,12 +4,13 @@
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { PARKING_CODE, type CarLocation } from '../../src/contract/car';
-import { lookUpFee, type FeeSources } from '../parking/fees';
+import { lookUpFee } from '../parking/fees';
 import { openCarPark } from '../parking/opening';
 import { carImageAddress, innerPicPrefix } from '../parking/pictures';
 import { elapsedMinutes } from '../parking/tariff';
 import { parseDateTime } from '../parking/localTime';
 import type { Router } from '../route';
+import { feeVisitStore } from '../store/feeVisits';
 import { orderStore } from '../store/orders';
 import { parkingStore, type VisitRow } from '../store/parking';
 import { formatDateTime } from '../time';
@@ -31,11 +32,10 @@ function placeOf(visit: VisitRow): Pick<CarLocation, 'area' | 'floorName'> {
 export function parkingRoutes({ serve, serveSession, park }: Router): void {
   const parking = parkingStore(park.db);
   const orders = orderStore(park.db);
-  const sources: FeeSources = { parking, orders };
+  const feeVisits = feeVisitStore(park.db);
   const prefix = innerPicPrefix(process.env);
   openCarPark(park.db, parking, park.clock);
-  // The fee's reads (visits, registration, payments) share one snapshot and one read lock.
-  const feeOf = park.db.transaction((carNum: string, now: number) => lookUpFee(sources, carNum, now));
+  const feeOf = (carNum: string, now: number) => lookUpFee(feeVisits, carNum, now);
 
   serve(URLS_CAR.d_tempParking, {
     read: (f) => ({ carNum: plateOf(f.text('carNum')) }),

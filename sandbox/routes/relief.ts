@@ -5,10 +5,11 @@
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { RELIEF_CODE } from '../../src/contract/car';
-import { lookUpFee, type FeeSources } from '../parking/fees';
+import { lookUpFee } from '../parking/fees';
 import { settleOrder } from '../pay/settle';
 import type { Role } from '../roles';
 import { decline, type Router } from '../route';
+import { feeVisitStore } from '../store/feeVisits';
 import { orderStore } from '../store/orders';
 import { parkingStore } from '../store/parking';
 import { formatDateTime } from '../time';
@@ -21,7 +22,8 @@ const RELIEF_CHANNEL = 'relief';
 export function reliefRoutes({ serveSession, park }: Router): void {
   const parking = parkingStore(park.db);
   const orders = orderStore(park.db);
-  const sources: FeeSources = { parking, orders };
+  const feeVisits = feeVisitStore(park.db);
+  const sources = { parking, orders };
 
   serveSession(URLS_CAR.d_createParkingFree, {
     read: (f) => ({ carNum: f.text('carNum').trim().toUpperCase() }),
@@ -29,7 +31,7 @@ export function reliefRoutes({ serveSession, park }: Router): void {
       if (!ENTITLED.includes(user.role)) return decline(NOT_ENTITLED);
       if (!req.carNum) return { code: RELIEF_CODE.failed };
       const now = park.clock();
-      const found = lookUpFee(sources, req.carNum, now);
+      const found = lookUpFee(feeVisits, req.carNum, now);
       if (found.kind === 'none') return { code: RELIEF_CODE.noRecord };
       if (found.kind === 'many') return { code: RELIEF_CODE.manyRecords };
       const { visit, fee } = found;

@@ -71,10 +71,6 @@ export function orderStore(db: Database) {
   const unpaidForVisit = db.prepare<[string, string], OrderRow>(
     `SELECT ${COLUMNS} FROM orders WHERE kind = 'temporary' AND status = 0 AND car_num = ? AND entry_time = ? ORDER BY xdsj`,
   );
-  const paidForVisit = db.prepare<[string, string], { fen: number | null; last: string | null }>(
-    `SELECT SUM(sfk) AS fen, MAX(paid_time) AS last FROM orders
-     WHERE kind IN ('temporary', 'free') AND status = 1 AND car_num = ? AND entry_time = ?`,
-  );
   const unpaidRecharge = db.prepare<[string, string, string, string], OrderRow>(
     `SELECT ${COLUMNS} FROM orders WHERE kind = 'fixed' AND status = 0 AND user_id = ? AND car_num = ? AND rule_name = ?
        AND pay_deadline > ? ORDER BY xdsj DESC LIMIT 1`,
@@ -119,11 +115,6 @@ export function orderStore(db: Database) {
     byDdbh: (ddbh: string): OrderRow | undefined => byDdbh.get(ddbh),
     create: (order: NewOrder): OrderRow => create(order),
     unpaidForVisit: (carNum: string, entryTime: string): OrderRow[] => unpaidForVisit.all(carNum, entryTime),
-    /** Fen paid or waived for a visit so far, and when the last payment or relief was made ("" when none). */
-    paidForVisit(carNum: string, entryTime: string): { fen: number; lastPaidTime: string } {
-      const row = paidForVisit.get(carNum, entryTime);
-      return { fen: row?.fen ?? 0, lastPaidTime: row?.last ?? '' };
-    },
     /** An unpaid recharge of the same user, plate and rule that can still be paid at `now`. */
     unpaidRecharge: (userId: string, carNum: string, ruleName: string, now: string): OrderRow | undefined =>
       unpaidRecharge.get(userId, carNum, ruleName, now),

@@ -1,0 +1,67 @@
+/**
+ * Everything the fee of a parked car depends on, read in one statement: its first open visit, how
+ * many visits are open for the plate, its registration, and what was paid or waived for the visit.
+ * One statement is one snapshot, so the parts always agree without a transaction around them.
+ *
+ * Drivers ask for the same plates again and again while nothing changes, so the rows are kept
+ * until the database changes: by a write on this connection (total_changes) or a commit by any
+ * other connection to the file (data_version). A fee is still worked out from the row at each ask.
+ */
+import type { Database } from 'better-sqlite3';
+import type { VisitRow } from './parking';
+
+export interface FeeVisitRow extends VisitRow {
+  open_visits: number;
+  /** The registration's car type and validity; null when the plate is not registered. */
+  car_type: string | null;
+  valid_to: string | null;
+  /** Fen paid or waived for this visit, and the last time it was; null when nothing was. */
+  paid_fen: number | null;
+  last_paid: string | null;
+}
+
+/** Enough for every car in a park; beyond it the kept rows are dropped and read again. */
+const KEPT_PLATES = 2000;
+
+const PAID_FOR_VISIT = `FROM orders p WHERE p.car_num = s.car_num AND p.entry_time = s.entry_time
+  AND p.kind IN ('temporary', 'free') AND p.status = 1`;
+
+export function feeVisitStore(db: Database) {
+  const firstOpen = db.prepare<[string], FeeVisitRow>(
+    `SELECT s.id, s.car_num, s.entry_time, s.area, s.space_no, s.picture_path,
+       (SELECT COUNT(*) FROM parking_sessions o WHERE o.car_num = s.car_num AND o.exit_time IS NULL) AS open_visits,
+       c.car_type, c.valid_to,
+       (SELECT SUM(p.sfk) ${PAID_FOR_VISIT}) AS paid_fen,
+       (SELECT MAX(p.paid_time) ${PAID_FOR_VISIT}) AS last_paid
+     FROM parking_sessions s LEFT JOIN parking_cars c ON c.car_num = s.car_num
+     WHERE s.car_num = ? AND s.exit_time IS NULL ORDER BY s.id LIMIT 1`,
+  );
+  const ownWrites = db.prepare<[], number>('SELECT total_changes()').pluck();
+  const otherCommits = db.prepare<[], number>('PRAGMA data_version').pluck();
+  const kept = new Map<string, Readonly<FeeVisitRow> | undefined>();
+  let keptWrites = -1;
+  let keptCommits = -1;
+
+  /** Drops the kept rows when the database changed since they were read. */
+  function dropIfChanged(): void {
+    const writes = ownWrites.get() ?? 0;
+    const commits = otherCommits.get() ?? 0;
+    if (writes === keptWrites && commits === keptCommits && kept.size < KEPT_PLATES) return;
+    kept.clear();
+    keptWrites = writes;
+    keptCommits = commits;
+  }
+
+  return {
+    /** The plate's first open visit with what its fee depends on; undefined when none is open. */
+    firstOpen(carNum: string): Readonly<FeeVisitRow> | undefined {
+      dropIfChanged();
+      if (kept.has(carNum)) return kept.get(carNum);
+      const row = firstOpen.get(carNum);
+      kept.set(carNum, row);
+      return row;
+    },
+  };
+}
+
+export type FeeVisitStore = ReturnType<typeof feeVisitStore>;
