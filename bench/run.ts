@@ -20,7 +20,7 @@ import { machineNote } from './machine';
 import { HEAVY_SCREEN, MEMORY_CYCLES, measureNavigatorMemory } from './memory';
 import { measurePipeline, PIPELINE_REQUESTS } from './pipeline';
 import { startSandbox, type BenchSandbox } from './sandboxServer';
-import { requestsPerSecond } from './throughput';
+import { compareThroughput } from './throughput';
 import { firstScreenWeight } from './weight';
 
 const LAST_JSON = join(ROOT, 'bench', 'last.json');
@@ -157,15 +157,14 @@ async function lighthouseFigures(sandbox: BenchSandbox, bare: BareServer): Promi
 async function throughputFigures(sandbox: BenchSandbox, bare: BareServer): Promise<void> {
   await step('sandbox throughput', async () => {
     const { request } = sandbox.feeLookup;
-    const app = await requestsPerSecond(`${sandbox.origin}${request.path}`, request);
-    const base = await requestsPerSecond(`${bare.origin}${BARE_ENVELOPE_PATH}`, request);
+    const rates = await compareThroughput(`${sandbox.origin}${request.path}`, `${bare.origin}${BARE_ENVELOPE_PATH}`, request);
     record({
       name: 'sandbox throughput: temporary-fee lookup (50 connections, 5 s)',
-      value: app,
+      value: rates.subject,
       unit: 'req/s',
-      baseline: base,
+      baseline: rates.baseline,
       goal: { of: 'ratio', op: '>=', limit: 0.7 },
-      note: 'baseline: bare Fastify route with the same envelope',
+      note: 'baseline: bare Fastify route with the same envelope; runs in the order A B B A',
     });
   });
 }

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { DEFAULT_INNER_PIC_PREFIX } from '../parking/pictures';
+import { OTHER_COMMITS_CHECK_MS } from '../store/feeVisits';
 import { smsLogin } from '../testing/journeys';
 import { call, queryRow, startTestPark, type TestPark } from '../testing/park';
 
@@ -60,6 +61,7 @@ describe('the temporary fee, without a login', () => {
     const db = new Database(park.dbFile);
     db.prepare(sql).run();
     db.close();
+    park.advance(OTHER_COMMITS_CHECK_MS);
     expect((await feeOf('苏B77Q21')).code).toBe(code);
   });
 });

@@ -32,7 +32,7 @@ function placeOf(visit: VisitRow): Pick<CarLocation, 'area' | 'floorName'> {
 export function parkingRoutes({ serve, serveSession, park }: Router): void {
   const parking = parkingStore(park.db);
   const orders = orderStore(park.db);
-  const feeVisits = feeVisitStore(park.db);
+  const feeVisits = feeVisitStore(park.db, park.clock);
   const prefix = innerPicPrefix(process.env);
   openCarPark(park.db, parking, park.clock);
   const feeOf = (carNum: string, now: number) => lookUpFee(feeVisits, carNum, now);

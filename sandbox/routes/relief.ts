@@ -22,7 +22,7 @@ const RELIEF_CHANNEL = 'relief';
 export function reliefRoutes({ serveSession, park }: Router): void {
   const parking = parkingStore(park.db);
   const orders = orderStore(park.db);
-  const feeVisits = feeVisitStore(park.db);
+  const feeVisits = feeVisitStore(park.db, park.clock);
   const sources = { parking, orders };
 
   serveSession(URLS_CAR.d_createParkingFree, {

@@ -4,10 +4,13 @@
  * One statement is one snapshot, so the parts always agree without a transaction around them.
  *
  * Drivers ask for the same plates again and again while nothing changes, so the rows are kept
- * until the database changes: by a write on this connection (total_changes) or a commit by any
- * other connection to the file (data_version). A fee is still worked out from the row at each ask.
+ * until the database changes: at once after a write on this connection (total_changes, which costs
+ * nothing), and within a tenth of a second after a commit by another connection to the file, such
+ * as a parking system writing past the sandbox (data_version, which takes a read lock, so it is
+ * looked at only that often). A fee is still worked out from the row at each ask.
  */
 import type { Database } from 'better-sqlite3';
+import type { Clock } from '../time';
 import type { VisitRow } from './parking';
 
 export interface FeeVisitRow extends VisitRow {
@@ -22,11 +25,13 @@ export interface FeeVisitRow extends VisitRow {
 
 /** Enough for every car in a park; beyond it the kept rows are dropped and read again. */
 const KEPT_PLATES = 2000;
+/** How often, in milliseconds of the park's clock, commits by other connections are looked for. */
+export const OTHER_COMMITS_CHECK_MS = 100;
 
 const PAID_FOR_VISIT = `FROM orders p WHERE p.car_num = s.car_num AND p.entry_time = s.entry_time
   AND p.kind IN ('temporary', 'free') AND p.status = 1`;
 
-export function feeVisitStore(db: Database) {
+export function feeVisitStore(db: Database, clock: Clock) {
   const firstOpen = db.prepare<[string], FeeVisitRow>(
     `SELECT s.id, s.car_num, s.entry_time, s.area, s.space_no, s.picture_path,
        (SELECT COUNT(*) FROM parking_sessions o WHERE o.car_num = s.car_num AND o.exit_time IS NULL) AS open_visits,
@@ -41,11 +46,22 @@ export function feeVisitStore(db: Database) {
   const kept = new Map<string, Readonly<FeeVisitRow> | undefined>();
   let keptWrites = -1;
   let keptCommits = -1;
+  let commitsSeen = -1;
+  let commitsCheckedAt = -Infinity;
+
+  function otherCommitsNow(): number {
+    const now = clock();
+    if (now - commitsCheckedAt >= OTHER_COMMITS_CHECK_MS || now < commitsCheckedAt) {
+      commitsCheckedAt = now;
+      commitsSeen = otherCommits.get() ?? 0;
+    }
+    return commitsSeen;
+  }
 
   /** Drops the kept rows when the database changed since they were read. */
   function dropIfChanged(): void {
     const writes = ownWrites.get() ?? 0;
-    const commits = otherCommits.get() ?? 0;
+    const commits = otherCommitsNow();
     if (writes === keptWrites && commits === keptCommits && kept.size < KEPT_PLATES) return;
     kept.clear();
     keptWrites = writes;

@@ -1,12 +1,12 @@
 /**
- * Dialogs, toasts and the modal loading indicator, through Vant. The loading indicator and toasts
- * are separate toast instances, so taking the indicator down never removes a toast. The dialog code
- * is fetched on the first dialog, off the first screen's bundle.
+ * Dialogs and toasts through Vant, and the modal loading indicator drawn at the app root, so taking
+ * the indicator down never removes a toast. The dialog code is fetched on the first dialog, off the
+ * first screen's bundle.
  */
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant';
-import type { ToastWrapperInstance } from 'vant';
+import { allowMultipleToast, showToast } from 'vant';
 import 'vant/es/toast/style';
 import { loadDialog, loadedDialog, type DialogCalls } from './dialogLoader';
+import { loadingState } from './loading/state';
 
 allowMultipleToast(true);
 
@@ -93,30 +93,16 @@ export function showMessageToast(opts: ToastOptions): void {
   });
 }
 
-let loading: ToastWrapperInstance | undefined;
-
 /**
  * Puts the loading indicator up, or changes its text when it is up already; an indicator that is
  * up keeps its touch-blocking mask.
  */
 export function showLoading(title: string, mask = true): void {
-  if (loading) {
-    loading.message = title;
-    return;
-  }
-  loading = showLoadingToast({
-    message: title,
-    forbidClick: mask,
-    duration: 0,
-    className: 'qv-loading',
-  });
+  if (!loadingState.shown) loadingState.mask = mask;
+  loadingState.message = title;
+  loadingState.shown = true;
 }
 
 export function hideLoading(): void {
-  loading?.close();
-  loading = undefined;
-}
-
-export function isLoadingShown(): boolean {
-  return loading !== undefined;
+  loadingState.shown = false;
 }
