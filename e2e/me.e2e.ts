@@ -54,13 +54,13 @@ test.describe('orders, messages and feedback', () => {
     await tapTab(page, '我的');
     await screen(page, 'pages/me/me').getByText('订单中心').click();
     const orders = screen(page, 'pages/me/order');
-    const first = orders.locator('li').filter({ hasText: 'TP202506130001' });
+    const first = orders.locator('li').filter({ hasText: '12.3元' });
     await first.getByRole('button', { name: '取消订单' }).click();
     await page.getByRole('dialog').filter({ hasText: '取消' }).getByRole('button', { name: '确认' }).click();
     await expect(toast(page).filter({ hasText: '取消成功' })).toBeVisible();
     await expect(first.getByText('已取消')).toBeVisible();
 
-    await orders.locator('li').filter({ hasText: 'TP202506120001' }).getByRole('button', { name: '去支付' }).click();
+    await orders.locator('li').filter({ hasText: /(^|[^.\d])12元/ }).getByRole('button', { name: '去支付' }).click();
     const pay = screen(page, 'pages/payment/payment');
     await expect(pay.getByText('￥12元')).toBeVisible();
     await pay.getByRole('button', { name: '微信支付' }).click();

@@ -5,6 +5,7 @@
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { installBodyParsers } from './bodies';
 import { openDatabase } from './db/open';
+import { openSeed } from './db/opening';
 import { installErrorReplies } from './errors';
 import { testHookRoutes } from './hooks/routes';
 import { createPark } from './park';
@@ -41,7 +42,9 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   });
   if (state !== 'opened') app.log.info(`数据库已${state === 'created' ? '新建' : '按新结构重建'}并写入园区演示数据`);
 
-  const park = createPark(db, opts.clock ?? systemClock, app.log, (opts.tokenTtlS ?? DEFAULT_TOKEN_TTL_S) * 1000);
+  const clock = opts.clock ?? systemClock;
+  openSeed(db, clock);
+  const park = createPark(db, clock, app.log, (opts.tokenTtlS ?? DEFAULT_TOKEN_TTL_S) * 1000);
   installBodyParsers(app);
   installErrorReplies(app);
   serviceRoutes(createRouter(app, park));

@@ -13,7 +13,7 @@ import { applyDemoPassword, demoPasswordForSeed, md5Hex } from './demoPassword';
 import { seedPark } from './seed';
 
 /** Raise when the seed changes without a schema change, so old databases are rebuilt. */
-const SEED_VERSION = 1;
+const SEED_VERSION = 2;
 const SCHEMA = readFileSync(fileURLToPath(new URL('./schema.sql', import.meta.url)), 'utf8');
 const FINGERPRINT = `${sha256Hex(SCHEMA)}:${SEED_VERSION}`;
 

@@ -5,7 +5,6 @@
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { PARKING_CODE, type CarLocation } from '../../src/contract/car';
 import { lookUpFee } from '../parking/fees';
-import { openCarPark } from '../parking/opening';
 import { carImageAddress, innerPicPrefix } from '../parking/pictures';
 import { elapsedMinutes } from '../parking/tariff';
 import { parseDateTime } from '../parking/localTime';
@@ -34,7 +33,6 @@ export function parkingRoutes({ serve, serveSession, park }: Router): void {
   const orders = orderStore(park.db);
   const feeVisits = feeVisitStore(park.db, park.clock);
   const prefix = innerPicPrefix(process.env);
-  openCarPark(park.db, parking, park.clock);
   const feeOf = (carNum: string, now: number) => lookUpFee(feeVisits, carNum, now);
 
   serve(URLS_CAR.d_tempParking, {

@@ -31,8 +31,6 @@ export function parkingStore(db: Database) {
   const openVisits = db.prepare<[string], VisitRow>(
     'SELECT id, car_num, entry_time, area, space_no, picture_path FROM parking_sessions WHERE car_num = ? AND exit_time IS NULL ORDER BY id',
   );
-  const allOpen = db.prepare<[], { id: number; entry_time: string }>('SELECT id, entry_time FROM parking_sessions WHERE exit_time IS NULL');
-  const setEntry = db.prepare<[string, number]>('UPDATE parking_sessions SET entry_time = ? WHERE id = ?');
   const rules = db.prepare<[string], RuleRow>(
     'SELECT rule_name, basic_money, sent_amount, sent_type, months FROM regular_rules WHERE car_type = ? ORDER BY id',
   );
@@ -43,10 +41,6 @@ export function parkingStore(db: Database) {
       setValidTo.run(validTo, carNum);
     },
     openVisits: (carNum: string): VisitRow[] => openVisits.all(carNum),
-    allOpenVisits: () => allOpen.all(),
-    setEntryTime(id: number, entryTime: string): void {
-      setEntry.run(entryTime, id);
-    },
     rules: (carType: string): RuleRow[] => rules.all(carType),
   };
 }

@@ -23,8 +23,8 @@ export const PARKING_CARS: Row[] = [
 ];
 
 /**
- * Entry times are written for the seed day; the parking routes move the open visits once, when the
- * sandbox first serves the database, so that they end just before that moment (sandbox/parking/opening.ts).
+ * Entry times are written for the seed day; the open visits are moved once, when the sandbox first
+ * serves the database, so that they end just before that moment (sandbox/db/opening.ts).
  */
 export const PARKING_SESSIONS: Row[] = [
   { car_num: '苏A12345', entry_time: '2025-06-16 08:05:00', exit_time: null, area: 'B1层 A区', space_no: 'A-012', picture_path: 'keytop_find/20250616/A12345.svg' },

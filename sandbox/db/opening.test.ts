@@ -1,0 +1,59 @@
+// @vitest-environment node
+import type { Database } from 'better-sqlite3';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { parseDateTime } from '../parking/localTime';
+import { openDatabase } from './open';
+import { daysSinceSeed, openSeed } from './opening';
+
+let dir: string;
+let db: Database;
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'qv-opening-'));
+  db = openDatabase({ file: join(dir, 'park.db'), demoPassword: 'x' }).db;
+});
+afterEach(async () => {
+  db.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+const at = (text: string): number => parseDateTime(text);
+const one = (sql: string, ...params: string[]): unknown => db.prepare(sql).get(...params);
+
+describe('opening the seed on the day the sandbox first serves it', () => {
+  it('moves dates, date-times and order numbers by whole days, leaves other texts alone, and parks the cars up to now', () => {
+    const now = at('2026-12-22 14:00:00');
+    expect(daysSinceSeed(now)).toBe(554);
+    const notice = one("SELECT content FROM notices WHERE id = 'N0001'");
+    expect(notice).toEqual({ content: expect.stringContaining('6月18日') });
+    openSeed(db, () => now);
+    expect(one("SELECT ddbh, xdsj, paid_time, pay_deadline FROM orders WHERE id = 'O0001'")).toEqual({
+      ddbh: 'TP202612210001',
+      xdsj: '2026-12-21 18:20:11',
+      paid_time: '2026-12-21 18:20:40',
+      pay_deadline: '',
+    });
+    expect(one("SELECT valid_to FROM parking_cars WHERE car_num = '苏A12345'")).toEqual({ valid_to: '2027-07-08' });
+    expect(one("SELECT entry_time, exit_time FROM parking_sessions WHERE car_num = '苏A5K321' AND exit_time IS NOT NULL")).toEqual({
+      entry_time: '2026-12-21 09:10:00',
+      exit_time: '2026-12-21 18:25:40',
+    });
+    // Parked at 08:05 on the seed day, 2 h 25 min before its 10:30.
+    expect(one("SELECT entry_time FROM parking_sessions WHERE car_num = '苏A12345' AND exit_time IS NULL")).toEqual({
+      entry_time: '2026-12-22 11:35:00',
+    });
+    expect(one("SELECT content FROM notices WHERE id = 'N0001'")).toEqual(notice);
+  });
+
+  it('on the seed day itself moves only the cars in the car park, and a database is opened once', () => {
+    openSeed(db, () => at('2025-06-16 09:00:00'));
+    expect(one("SELECT xdsj FROM orders WHERE id = 'O0001'")).toEqual({ xdsj: '2025-06-15 18:20:11' });
+    expect(one("SELECT entry_time FROM parking_sessions WHERE car_num = '苏A12345' AND exit_time IS NULL")).toEqual({
+      entry_time: '2025-06-16 06:35:00',
+    });
+    openSeed(db, () => at('2026-12-22 14:00:00'));
+    expect(one("SELECT xdsj FROM orders WHERE id = 'O0001'")).toEqual({ xdsj: '2025-06-15 18:20:11' });
+  });
+});

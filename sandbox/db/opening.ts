@@ -1,0 +1,102 @@
+/**
+ * The seed is written for its own day, with the car park's "now" at 10:30 that day. When the
+ * sandbox first serves a database, the seed is moved to that moment. Every seeded local date
+ * ("2025-06-16") and date-time ("2025-06-16 09:05:00") moves by the whole days from the seed day to
+ * today, so records, validities, deadlines and messages keep their places relative to today, and
+ * order numbers, which carry their day, move with them; the cars standing in the car park move on
+ * to the minute, so that they have been parked for minutes or hours. It happens once per database.
+ */
+import type { Database } from 'better-sqlite3';
+import { formatDate, parseDateTime } from '../parking/localTime';
+import { metaStore } from '../store/meta';
+import { formatDateTime, type Clock } from '../time';
+import { SEED_DAY } from './seed/clock';
+
+const SEED_OPENING = `${SEED_DAY} 10:30:00`;
+const OPENED_KEY = 'seedOpenedAt';
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Tables whose texts are not the park's data. */
+const NOT_MOVED = new Set(['meta']);
+
+const DIGIT = '[0-9]';
+const DATE_GLOB = `${DIGIT.repeat(4)}-${DIGIT.repeat(2)}-${DIGIT.repeat(2)}`;
+const MINUTE_GLOB = `${DATE_GLOB} ${DIGIT.repeat(2)}:${DIGIT.repeat(2)}`;
+const SECOND_GLOB = `${MINUTE_GLOB}:${DIGIT.repeat(2)}`;
+
+/** Whole calendar days from the seed day to the local day of `now`. */
+export function daysSinceSeed(now: number): number {
+  return Math.round((parseDateTime(formatDate(now)) - parseDateTime(SEED_DAY)) / DAY_MS);
+}
+
+function quoted(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+/** Moves every text that is a whole local date or date-time, in every table of the park, by `days`. */
+function moveDates(db: Database, days: number): void {
+  const shift = `${days >= 0 ? '+' : ''}${days} days`;
+  const tables = db
+    .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all()
+    .filter((table) => !NOT_MOVED.has(table.name));
+  for (const { name: table } of tables) {
+    const columns = db
+      .prepare<[string], { name: string; type: string }>('SELECT name, type FROM pragma_table_info(?)')
+      .all(table)
+      .filter((column) => column.type.toUpperCase() === 'TEXT');
+    for (const { name } of columns) {
+      const c = quoted(name);
+      db.prepare(
+        `UPDATE ${quoted(table)} SET ${c} = CASE
+           WHEN ${c} GLOB '${DATE_GLOB}' THEN date(${c}, @shift)
+           WHEN ${c} GLOB '${SECOND_GLOB}' THEN datetime(${c}, @shift)
+           ELSE strftime('%Y-%m-%d %H:%M', ${c}, @shift) END
+         WHERE ${c} GLOB '${DATE_GLOB}' OR ${c} GLOB '${SECOND_GLOB}' OR ${c} GLOB '${MINUTE_GLOB}'`,
+      ).run({ shift });
+    }
+  }
+}
+
+/** Order numbers: two letters, the day as eight digits, a four-digit sequence ("TP202506160001"). */
+const ORDER_CODE_GLOB = `[A-Z][A-Z]${DIGIT.repeat(12)}`;
+
+/**
+ * Moves the day in the order numbers. The new numbers are marked first and unmarked after, so no
+ * number collides with one not yet moved on its way.
+ */
+function moveOrderCodes(db: Database, days: number): void {
+  const shift = `${days >= 0 ? '+' : ''}${days} days`;
+  const day = "substr(ddbh, 3, 4) || '-' || substr(ddbh, 7, 2) || '-' || substr(ddbh, 9, 2)";
+  db.prepare(
+    `UPDATE orders SET ddbh = '~' || substr(ddbh, 1, 2) || strftime('%Y%m%d', ${day}, @shift) || substr(ddbh, 11)
+     WHERE ddbh GLOB '${ORDER_CODE_GLOB}' AND date(${day}) IS NOT NULL`,
+  ).run({ shift });
+  db.prepare("UPDATE orders SET ddbh = substr(ddbh, 2) WHERE ddbh GLOB '~*'").run();
+}
+
+/** Moves the cars in the car park by the rest of the way from the (moved) opening to `now`. */
+function moveOpenVisits(db: Database, openingMs: number, now: number): void {
+  const open = db.prepare<[], { id: number; entry_time: string }>('SELECT id, entry_time FROM parking_sessions WHERE exit_time IS NULL').all();
+  const setEntry = db.prepare<[string, number]>('UPDATE parking_sessions SET entry_time = ? WHERE id = ?');
+  for (const visit of open) {
+    const entry = parseDateTime(visit.entry_time);
+    if (Number.isFinite(entry)) setEntry.run(formatDateTime(entry + now - openingMs), visit.id);
+  }
+}
+
+export function openSeed(db: Database, clock: Clock): void {
+  const meta = metaStore(db);
+  if (meta.get(OPENED_KEY)) return;
+  const now = clock();
+  const days = daysSinceSeed(now);
+  db.transaction(() => {
+    if (days !== 0) {
+      moveDates(db, days);
+      moveOrderCodes(db, days);
+    }
+    const opening = new Date(parseDateTime(SEED_OPENING));
+    opening.setDate(opening.getDate() + days);
+    moveOpenVisits(db, opening.getTime(), now);
+    meta.set(OPENED_KEY, formatDateTime(now));
+  })();
+}
