@@ -1,14 +1,10 @@
 /**
- * Dialogs and toasts through Vant, and the modal loading indicator drawn at the app root, so taking
- * the indicator down never removes a toast. The dialog code is fetched on the first dialog, off the
- * first screen's bundle.
+ * Dialogs through Vant, and the toasts and the modal loading indicator drawn at the app root. The
+ * dialog code is fetched on the first dialog, off the first screen's bundle.
  */
-import { allowMultipleToast, showToast } from 'vant';
-import 'vant/es/toast/style';
 import { loadDialog, loadedDialog, type DialogCalls } from './dialogLoader';
 import { loadingState } from './loading/state';
-
-allowMultipleToast(true);
+import { addToast } from './toast/state';
 
 export interface ModalOptions {
   content: string;
@@ -83,14 +79,8 @@ export interface ToastOptions {
 export const TOAST_DEFAULT_MS = 1500;
 
 export function showMessageToast(opts: ToastOptions): void {
-  const icon = opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : undefined;
-  showToast({
-    message: opts.title,
-    type: icon ?? 'text',
-    forbidClick: opts.mask ?? false,
-    duration: opts.duration ?? TOAST_DEFAULT_MS,
-    className: 'qv-toast',
-  });
+  const icon = opts.icon === 'success' || opts.icon === 'fail' ? opts.icon : undefined;
+  addToast({ message: opts.title, icon, mask: opts.mask ?? false }, opts.duration ?? TOAST_DEFAULT_MS);
 }
 
 /**
