@@ -2,6 +2,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyBaseLogger } from 'fastify';
 import { codeStore, type CodeStore } from './store/codes';
+import { feeVisitStore, type FeeVisitStore } from './store/feeVisits';
 import { fileStore, type FileStore } from './store/files';
 import { tokenStore, type TokenStore } from './store/tokens';
 import { userStore, type UserStore } from './store/users';
@@ -15,6 +16,8 @@ export interface Park {
   readonly tokens: TokenStore;
   readonly files: FileStore;
   readonly codes: CodeStore;
+  /** What parked cars' fees depend on, kept per plate; the fee and relief routes share it. */
+  readonly feeVisits: FeeVisitStore;
 }
 
 export function createPark(db: Database, clock: Clock, log: FastifyBaseLogger, tokenTtlMs: number): Park {
@@ -26,5 +29,6 @@ export function createPark(db: Database, clock: Clock, log: FastifyBaseLogger, t
     tokens: tokenStore(db, clock, tokenTtlMs),
     files: fileStore(db),
     codes: codeStore(db),
+    feeVisits: feeVisitStore(db, clock),
   };
 }

@@ -9,7 +9,6 @@ import { carImageAddress, innerPicPrefix } from '../parking/pictures';
 import { elapsedMinutes } from '../parking/tariff';
 import { parseDateTime } from '../parking/localTime';
 import type { Router } from '../route';
-import { feeVisitStore } from '../store/feeVisits';
 import { orderStore } from '../store/orders';
 import { parkingStore, type VisitRow } from '../store/parking';
 import { formatDateTime } from '../time';
@@ -31,15 +30,13 @@ function placeOf(visit: VisitRow): Pick<CarLocation, 'area' | 'floorName'> {
 export function parkingRoutes({ serve, serveSession, park }: Router): void {
   const parking = parkingStore(park.db);
   const orders = orderStore(park.db);
-  const feeVisits = feeVisitStore(park.db, park.clock);
   const prefix = innerPicPrefix(process.env);
-  const feeOf = (carNum: string, now: number) => lookUpFee(feeVisits, carNum, now);
 
   serve(URLS_CAR.d_tempParking, {
     read: (f) => ({ carNum: plateOf(f.text('carNum')) }),
     handle: (req) => {
       if (!req.carNum) return { code: PARKING_CODE.failed };
-      const found = feeOf(req.carNum, park.clock());
+      const found = lookUpFee(park.feeVisits, req.carNum, park.clock());
       if (found.kind === 'none') return { code: PARKING_CODE.noRecord };
       if (found.kind === 'many') return { code: PARKING_CODE.manyRecords };
       return { code: PARKING_CODE.ok, data: found.fee };
@@ -51,7 +48,7 @@ export function parkingRoutes({ serve, serveSession, park }: Router): void {
     handle: (req, { user }) => {
       if (!req.carNum) return { code: PARKING_CODE.failed };
       const now = park.clock();
-      const found = feeOf(req.carNum, now);
+      const found = lookUpFee(park.feeVisits, req.carNum, now);
       if (found.kind === 'none') return { code: PARKING_CODE.noRecord };
       if (found.kind === 'many') return { code: PARKING_CODE.manyRecords };
       const { visit, fee } = found;

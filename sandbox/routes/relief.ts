@@ -9,7 +9,6 @@ import { lookUpFee } from '../parking/fees';
 import { settleOrder } from '../pay/settle';
 import type { Role } from '../roles';
 import { decline, type Router } from '../route';
-import { feeVisitStore } from '../store/feeVisits';
 import { orderStore } from '../store/orders';
 import { parkingStore } from '../store/parking';
 import { formatDateTime } from '../time';
@@ -22,7 +21,6 @@ const RELIEF_CHANNEL = 'relief';
 export function reliefRoutes({ serveSession, park }: Router): void {
   const parking = parkingStore(park.db);
   const orders = orderStore(park.db);
-  const feeVisits = feeVisitStore(park.db, park.clock);
   const sources = { parking, orders };
 
   serveSession(URLS_CAR.d_createParkingFree, {
@@ -31,7 +29,7 @@ export function reliefRoutes({ serveSession, park }: Router): void {
       if (!ENTITLED.includes(user.role)) return decline(NOT_ENTITLED);
       if (!req.carNum) return { code: RELIEF_CODE.failed };
       const now = park.clock();
-      const found = lookUpFee(feeVisits, req.carNum, now);
+      const found = lookUpFee(park.feeVisits, req.carNum, now);
       if (found.kind === 'none') return { code: RELIEF_CODE.noRecord };
       if (found.kind === 'many') return { code: RELIEF_CODE.manyRecords };
       const { visit, fee } = found;
