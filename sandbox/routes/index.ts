@@ -18,8 +18,28 @@ import { reliefRoutes } from './relief';
 import { shellRoutes } from './shell';
 import { userRoutes } from './user';
 
+const ROUTES = [
+  codeRoutes,
+  loginRoutes,
+  registerRoutes,
+  userRoutes,
+  fileRoutes,
+  iconRoutes,
+  menuRoutes,
+  dictRoutes,
+  shellRoutes,
+  plateRoutes,
+  parkingRoutes,
+  payRoutes,
+  meRoutes,
+  profileRoutes,
+  recordRoutes,
+  reliefRoutes,
+  helpBuyRoutes,
+];
+
 export function serviceRoutes(router: Router): void {
-  for (const routes of [codeRoutes, loginRoutes, registerRoutes, userRoutes, fileRoutes, iconRoutes, menuRoutes, dictRoutes, shellRoutes, plateRoutes, parkingRoutes, payRoutes, meRoutes, profileRoutes, recordRoutes, reliefRoutes, helpBuyRoutes]) {
+  for (const routes of ROUTES) {
     routes(router);
   }
 }
