@@ -1,6 +1,7 @@
 /** Every business and file route of the sandbox. */
 import type { Router } from '../route';
 import { codeRoutes } from './codes';
+import { companyRoutes } from './company';
 import { dictRoutes } from './dict';
 import { fileRoutes } from './files';
 import { helpBuyRoutes } from './helpbuy';
@@ -36,6 +37,7 @@ const ROUTES = [
   recordRoutes,
   reliefRoutes,
   helpBuyRoutes,
+  companyRoutes,
 ];
 
 export function serviceRoutes(router: Router): void {

@@ -10,6 +10,7 @@ import type * as C from './car';
 import type * as P from './pay';
 import type * as H from './helpbuy';
 import type * as M from './me';
+import type * as Co from './company';
 import type { PageReq } from './endpoint';
 
 export const ENDPOINTS = {
@@ -52,8 +53,8 @@ export const ENDPOINTS = {
     d_conifrmMeeting: e<Fields, unknown>('business', 'meeting/meeting/save'),
   },
   URLS_COMPANY: {
-    d_floor: e<Fields, unknown>('business', 'floor/floorsByBuild'),
-    d_company: e<Fields, unknown>('business', 'enterprise/list'),
+    d_floor: e<Co.FloorReq, Co.FloorRecord[]>('business', 'floor/floorsByBuild', 'json'),
+    d_company: e<Co.CompanyPageReq, Co.CompanyPage>('business', 'enterprise/list', 'json'),
     d_companyJcxx: e<Fields, unknown>('business', 'enterprise/get'),
     d_saveCompany: e<Fields, unknown>('business', 'enterprise/save'),
     d_repair: e<Fields, unknown>('business', 'repair/list'),

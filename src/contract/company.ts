@@ -1,0 +1,55 @@
+/** Shapes of the company endpoints: buildings and floors, the company directory. */
+import type { PageReq, PageRes } from './endpoint';
+
+/** The park's buildings, in the order their tabs show them. */
+export const BUILDING_CODES = ['I', 'J', 'K', 'L'] as const;
+export type BuildingCode = (typeof BUILDING_CODES)[number];
+
+/** The park's grounds outside the buildings; the device screens list it, it has no floors. */
+export const PARK_GROUNDS = 'PARK';
+
+export interface FloorReq {
+  /** A building code, or "PARK". */
+  build: string;
+  /** The device kind a device screen asks for; the floors are the building's either way. */
+  deviceGroupId?: string;
+}
+
+export interface FloorRecord {
+  /** Shown in the pickers and sent back as the floor filter: "B1", "F1" … */
+  floor: string;
+  /** Sequence number: basements are 0, the floors above ground count from 1. */
+  xh: number;
+}
+
+/** Settlement status of a company. */
+export const COMPANY_STATUS = { movedIn: 1, movedOut: 2 } as const;
+
+export interface CompanyPageReq extends PageReq {
+  /** Building code; empty for every building. */
+  building?: string;
+  /** A floor name of `FloorRecord.floor`; empty for every floor. */
+  floor?: string;
+  /** 1 moved in, 2 moved out; 0 or empty for both. */
+  status?: number | string;
+  /** Part of the company's name; empty for every company. */
+  name?: string;
+}
+
+/** Where a company sits on one floor: the floor's number as shown before "层", and its rooms. */
+export interface FloorRoom {
+  floor: string;
+  room: string[];
+}
+
+export interface CompanyRecord {
+  id: string;
+  name: string;
+  /** 1 moved in, 2 moved out. */
+  status: number;
+  legalRepresentative: string;
+  inTime: string;
+  floorRoom: FloorRoom[];
+}
+
+export type CompanyPage = PageRes<CompanyRecord>;
