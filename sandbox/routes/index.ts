@@ -2,6 +2,7 @@
 import type { Router } from '../route';
 import { codeRoutes } from './codes';
 import { companyRoutes } from './company';
+import { companyDetailRoutes } from './companyDetail';
 import { dictRoutes } from './dict';
 import { fileRoutes } from './files';
 import { helpBuyRoutes } from './helpbuy';
@@ -9,6 +10,7 @@ import { iconRoutes } from './icons';
 import { loginRoutes } from './login';
 import { menuRoutes } from './menu';
 import { meRoutes } from './me';
+import { newsRoutes } from './news';
 import { parkingRoutes } from './parking';
 import { payRoutes } from './pay';
 import { plateRoutes } from './plates';
@@ -17,6 +19,7 @@ import { recordRoutes } from './records';
 import { registerRoutes } from './register';
 import { reliefRoutes } from './relief';
 import { shellRoutes } from './shell';
+import { staffRoutes } from './staff';
 import { userRoutes } from './user';
 
 const ROUTES = [
@@ -38,6 +41,9 @@ const ROUTES = [
   reliefRoutes,
   helpBuyRoutes,
   companyRoutes,
+  companyDetailRoutes,
+  staffRoutes,
+  newsRoutes,
 ];
 
 export function serviceRoutes(router: Router): void {

@@ -81,3 +81,51 @@ export function companyStore(db: Database) {
 }
 
 export type CompanyStore = ReturnType<typeof companyStore>;
+
+/** A company as the form saves it; `id` empty enters a new one. */
+export interface CompanyForm {
+  id: string;
+  name: string;
+  legalRepresentative: string;
+  registeredCapital: string;
+  tel: string;
+  email: string;
+  contacter: string;
+  contacterTel: string;
+  inTime: string;
+  status: number;
+  expire: string;
+}
+
+export type SaveOutcome = { ok: true; id: string } | { ok: false; reason: 'nameTaken' | 'unknown' };
+
+/** Saves in one immediate transaction, so two saves of one new name never both get in. */
+export function companyWriter(db: Database) {
+  const nameOwner = db.prepare<[string], { id: string }>('SELECT id FROM companies WHERE name = ?');
+  const exists = db.prepare<[string], { id: string }>("SELECT id FROM companies WHERE id = ? AND kind = 'tenant'");
+  const lastNumber = db.prepare<[], { n: number | null }>(
+    "SELECT MAX(CAST(substr(id, 2) AS INTEGER)) AS n FROM companies WHERE id GLOB 'C[0-9]*'",
+  );
+  const columns = `name = @name, legal_representative = @legalRepresentative, registered_capital = @registeredCapital,
+    tel = @tel, email = @email, contacter = @contacter, contacter_tel = @contacterTel, in_time = @inTime,
+    status = @status, expire = @expire`;
+  const update = db.prepare<[CompanyForm]>(`UPDATE companies SET ${columns} WHERE id = @id AND kind = 'tenant'`);
+  const insert = db.prepare<[CompanyForm]>(`
+    INSERT INTO companies (id, kind, name, legal_representative, registered_capital, tel, email, contacter, contacter_tel, in_time, status, expire)
+    VALUES (@id, 'tenant', @name, @legalRepresentative, @registeredCapital, @tel, @email, @contacter, @contacterTel, @inTime, @status, @expire)`);
+
+  const save = db.transaction((form: CompanyForm): SaveOutcome => {
+    const owner = nameOwner.get(form.name);
+    if (owner && owner.id !== form.id) return { ok: false, reason: 'nameTaken' };
+    if (form.id) {
+      if (!exists.get(form.id)) return { ok: false, reason: 'unknown' };
+      update.run(form);
+      return { ok: true, id: form.id };
+    }
+    const id = `C${String((lastNumber.get()?.n ?? 0) + 1).padStart(3, '0')}`;
+    insert.run({ ...form, id });
+    return { ok: true, id };
+  });
+
+  return { save: (form: CompanyForm): SaveOutcome => save.immediate(form) };
+}

@@ -53,3 +53,88 @@ export interface CompanyRecord {
 }
 
 export type CompanyPage = PageRes<CompanyRecord>;
+
+export interface CompanyIdReq {
+  id: string;
+}
+
+/** A company's full record, as its detail and edit screens show it. */
+export interface CompanyDetail extends CompanyRecord {
+  /** Building code of the company's premises. */
+  building: string;
+  contacter: string;
+  contacterTel: string;
+  tel: string;
+  email: string;
+  /** Text ending with "万元". */
+  registeredCapital: string;
+  /** The day the lease ends, "2026-03-14". */
+  expire: string;
+}
+
+export interface CompanyOfReq {
+  /** The company's id. */
+  qyid: string;
+}
+
+export interface CompanyPageOfReq extends PageReq, CompanyOfReq {}
+
+/** Fees in arrears: a non-empty value (the amount owed) marks the fee as unpaid. */
+export interface ArrearsStatus {
+  sf?: string;
+  df?: string;
+  wyf?: string;
+}
+
+/** Fee types of a company's payments. */
+export type FeeType = 'wyf' | 'sf' | 'df';
+
+export interface PaymentEntry {
+  lx: FeeType;
+  jfsj: string;
+  /** Yuan. */
+  je: number;
+}
+
+/** 0 open, 1 solved; repairs and complaints share these states. */
+export const CASE_STATUS = { open: 0, solved: 1 } as const;
+
+export interface RepairEntry {
+  createTime: string;
+  content: string;
+  status: number;
+  treatment: string;
+}
+
+export interface ComplaintEntry {
+  createTime: string;
+  satisfaction: string;
+  complainReason: string;
+  status: number;
+  personName: string;
+}
+
+export type PaymentPage = PageRes<PaymentEntry>;
+export type RepairPage = PageRes<RepairEntry>;
+export type ComplaintPage = PageRes<ComplaintEntry>;
+
+/** The company form: every field as text; an empty `id` enters a new company. */
+export interface CompanySaveReq {
+  id: string;
+  name: string;
+  legalRepresentative: string;
+  /** Ending with "万元". */
+  registeredCapital: string;
+  tel: string;
+  email: string;
+  contacter: string;
+  contacterTel: string;
+  inTime: string;
+  /** "1" moved in, "2" moved out. */
+  status: string;
+  expire: string;
+}
+
+export interface SavedCompany {
+  id: string;
+}
