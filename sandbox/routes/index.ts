@@ -1,5 +1,6 @@
 /** Every business and file route of the sandbox. */
 import type { Router } from '../route';
+import { carReserveRoutes } from './carReserve';
 import { codeRoutes } from './codes';
 import { dictRoutes } from './dict';
 import { fileRoutes } from './files';
@@ -36,6 +37,7 @@ const ROUTES = [
   recordRoutes,
   reliefRoutes,
   helpBuyRoutes,
+  carReserveRoutes,
 ];
 
 export function serviceRoutes(router: Router): void {
