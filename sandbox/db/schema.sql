@@ -322,11 +322,11 @@ CREATE TABLE unit_applies (
   apply_person_id    TEXT REFERENCES users(id) ON DELETE SET NULL,
   apply_person_name  TEXT NOT NULL,
   apply_person_phone TEXT NOT NULL DEFAULT '',
-  unit_code          TEXT NOT NULL,        -- codes joined by ";"
+  unit_code          TEXT NOT NULL,        -- each code followed by ";"
   apply_start_time   TEXT NOT NULL,
   apply_end_time     TEXT NOT NULL,
   explain            TEXT NOT NULL DEFAULT '',
-  status             INTEGER NOT NULL,     -- 0 waiting, 1 approved, 2 refused
+  status             INTEGER NOT NULL,     -- 0 waiting, 1 approved, 9 refused
   create_time        TEXT NOT NULL,
   approver_id        TEXT REFERENCES users(id) ON DELETE SET NULL,
   approve_time       TEXT NOT NULL DEFAULT ''
@@ -361,7 +361,7 @@ CREATE TABLE meeting_bookings (
   start_time  TEXT NOT NULL,               -- "09:00"
   end_time    TEXT NOT NULL,               -- "13:00"
   price       INTEGER NOT NULL,            -- yuan
-  status      INTEGER NOT NULL,            -- 0 waiting, 1 approved, 2 refused, 3 cancelled
+  status      INTEGER NOT NULL,            -- 0 waiting, 1 approved, 9 refused, 3 cancelled
   create_time TEXT NOT NULL
 );
 

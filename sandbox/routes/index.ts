@@ -1,5 +1,6 @@
 /** Every business and file route of the sandbox. */
 import type { Router } from '../route';
+import { carReserveRoutes } from './carReserve';
 import { codeRoutes } from './codes';
 import { companyRoutes } from './company';
 import { companyDetailRoutes } from './companyDetail';
@@ -44,6 +45,7 @@ const ROUTES = [
   companyDetailRoutes,
   staffRoutes,
   newsRoutes,
+  carReserveRoutes,
 ];
 
 export function serviceRoutes(router: Router): void {

@@ -13,6 +13,7 @@ import type * as M from './me';
 import type * as Co from './company';
 import type * as St from './staff';
 import type * as N from './news';
+import type * as R from './carReserve';
 import type { PageReq } from './endpoint';
 
 export const ENDPOINTS = {
@@ -150,17 +151,17 @@ export const ENDPOINTS = {
     d_submit: e<Fields, unknown>('business', 'canteenEvaluation/submit'),
   },
   URLS_CARRESERVE: {
-    d_allParkingUnitApply: e<Fields, unknown>('business', 'parkingUnit/allParkingUnitApply'),
-    d_saveApply: e<Fields, unknown>('business', 'parkingUnit/saveApply'),
-    d_allParkingUnitPile: e<Fields, unknown>('business', 'parkingUnit/allParkingUnitPile'),
-    d_downPile: e<Fields, unknown>('business', 'parkingUnit/downPile'),
-    d_upPile: e<Fields, unknown>('business', 'parkingUnit/upPile'),
-    d_pileRecordPage: e<Fields, unknown>('business', 'parkingUnit/pileRecordPage'),
-    d_applyPage: e<Fields, unknown>('business', 'parkingUnit/applyPage'),
-    d_apply: e<Fields, unknown>('business', 'parkingUnit/apply'),
-    d_updateApply: e<Fields, unknown>('business', 'parkingUnit/updateApply'),
-    d_agreeApply: e<Fields, unknown>('business', 'parkingUnit/agreeApply'),
-    d_notagreeApply: e<Fields, unknown>('business', 'parkingUnit/notagreeApply'),
+    d_allParkingUnitApply: e<R.UnitApplyReq, R.UnitWithApplies[]>('business', 'parkingUnit/allParkingUnitApply', 'json'),
+    d_saveApply: e<R.SaveApplyReq, null>('business', 'parkingUnit/saveApply', 'json'),
+    d_allParkingUnitPile: e<S.NoFields, R.UnitPile[]>('business', 'parkingUnit/allParkingUnitPile'),
+    d_downPile: e<R.PileReq, null>('business', 'parkingUnit/downPile', 'json'),
+    d_upPile: e<R.PileReq, null>('business', 'parkingUnit/upPile', 'json'),
+    d_pileRecordPage: e<R.PileRecordPageReq, R.PileRecordPage>('business', 'parkingUnit/pileRecordPage', 'json'),
+    d_applyPage: e<R.ApplyPageReq, R.ApplyPage>('business', 'parkingUnit/applyPage', 'json'),
+    d_apply: e<R.ApplyIdReq, R.ApplyRecord>('business', 'parkingUnit/apply', 'json'),
+    d_updateApply: e<R.UpdateApplyReq, boolean>('business', 'parkingUnit/updateApply', 'json'),
+    d_agreeApply: e<R.ApplyIdReq, null>('business', 'parkingUnit/agreeApply', 'json'),
+    d_notagreeApply: e<R.ApplyIdReq, null>('business', 'parkingUnit/notagreeApply', 'json'),
   },
   URLS_STATS: {
     d_meetuse: e<Fields, unknown>('business', 'meeting/durationGroupByRoom'),
