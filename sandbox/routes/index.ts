@@ -8,6 +8,7 @@ import { iconRoutes } from './icons';
 import { loginRoutes } from './login';
 import { menuRoutes } from './menu';
 import { meRoutes } from './me';
+import { meetingRoutes } from './meeting';
 import { parkingRoutes } from './parking';
 import { payRoutes } from './pay';
 import { plateRoutes } from './plates';
@@ -36,6 +37,7 @@ const ROUTES = [
   recordRoutes,
   reliefRoutes,
   helpBuyRoutes,
+  meetingRoutes,
 ];
 
 export function serviceRoutes(router: Router): void {
