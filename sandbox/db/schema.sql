@@ -336,6 +336,7 @@ CREATE TABLE unit_applies (
 
 CREATE TABLE meeting_rooms (
   id         TEXT PRIMARY KEY,
+  code       TEXT NOT NULL DEFAULT '',     -- the room's number
   name       TEXT NOT NULL,
   picture    TEXT REFERENCES files(id),
   advisor    TEXT NOT NULL DEFAULT '',
@@ -343,7 +344,7 @@ CREATE TABLE meeting_rooms (
   location   TEXT NOT NULL DEFAULT '',
   build      TEXT REFERENCES buildings(code),
   capacity   INTEGER NOT NULL,
-  fee        INTEGER NOT NULL,             -- yuan for one block of 4 hours
+  fee        REAL NOT NULL,                -- yuan for one block of 4 hours, to the fen
   facilities TEXT NOT NULL DEFAULT '',     -- facility keys joined by ","
   open_start TEXT NOT NULL DEFAULT '08:00',
   open_end   TEXT NOT NULL DEFAULT '20:00',
@@ -363,16 +364,37 @@ CREATE TABLE meeting_bookings (
   price       INTEGER NOT NULL,            -- yuan
   status      INTEGER NOT NULL,            -- 0 waiting, 1 approved, 9 refused, 3 cancelled
   create_time TEXT NOT NULL
+  id            TEXT PRIMARY KEY,
+  room_id       TEXT NOT NULL REFERENCES meeting_rooms(id),
+  user_id       TEXT REFERENCES users(id) ON DELETE SET NULL,
+  meet_name     TEXT NOT NULL,
+  contact       TEXT NOT NULL DEFAULT '',
+  phone         TEXT NOT NULL DEFAULT '',
+  book_date     TEXT NOT NULL,
+  start_time    TEXT NOT NULL,             -- "09:00"
+  end_time      TEXT NOT NULL,             -- "13:00"; "24:00" is the end of the day
+  price         REAL NOT NULL,             -- yuan, to the fen
+  status        INTEGER NOT NULL,          -- 0 waiting, 1 approved, 2 refused, 3 cancelled
+  create_time   TEXT NOT NULL,
+  cancel_reason TEXT NOT NULL DEFAULT '',
+  cancel_time   TEXT NOT NULL DEFAULT '',
+  approver_id   TEXT REFERENCES users(id) ON DELETE SET NULL,
+  approve_time  TEXT NOT NULL DEFAULT ''
 );
+
+CREATE INDEX meeting_bookings_room_day ON meeting_bookings (room_id, book_date);
+CREATE INDEX meeting_bookings_user ON meeting_bookings (user_id, create_time);
 
 CREATE TABLE meeting_suspends (
   id         INTEGER PRIMARY KEY,
   room_id    TEXT NOT NULL REFERENCES meeting_rooms(id),
-  day        TEXT NOT NULL,
-  start_time TEXT NOT NULL,
-  end_time   TEXT NOT NULL,
-  reason     TEXT NOT NULL DEFAULT ''
+  start_at   TEXT NOT NULL,                -- "2025-06-19 08:00"
+  end_at     TEXT NOT NULL,                -- later than start_at
+  reason     TEXT NOT NULL DEFAULT '',
+  created_by TEXT REFERENCES users(id) ON DELETE SET NULL
 );
+
+CREATE INDEX meeting_suspends_room ON meeting_suspends (room_id, end_at);
 
 -- Facilities -------------------------------------------------------------------------------------
 

@@ -12,6 +12,7 @@ import { loginRoutes } from './login';
 import { menuRoutes } from './menu';
 import { meRoutes } from './me';
 import { newsRoutes } from './news';
+import { meetingRoutes } from './meeting';
 import { parkingRoutes } from './parking';
 import { payRoutes } from './pay';
 import { plateRoutes } from './plates';
@@ -46,6 +47,7 @@ const ROUTES = [
   staffRoutes,
   newsRoutes,
   carReserveRoutes,
+  meetingRoutes,
 ];
 
 export function serviceRoutes(router: Router): void {

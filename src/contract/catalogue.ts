@@ -14,6 +14,7 @@ import type * as Co from './company';
 import type * as St from './staff';
 import type * as N from './news';
 import type * as R from './carReserve';
+import type * as MT from './meeting';
 import type { PageReq } from './endpoint';
 
 export const ENDPOINTS = {
@@ -43,17 +44,17 @@ export const ENDPOINTS = {
     d_consume: e<S.CouponConsumeReq, S.ConsumedCoupon | null>('business', 'coupon/consume'),
   },
   URLS_MEET: {
-    d_list: e<Fields, unknown>('business', 'meeting/room/list'),
-    d_detail: e<Fields, unknown>('business', 'meeting/room/get'),
-    d_getPause: e<Fields, unknown>('business', 'meeting/listMeetingByRoomId'),
-    d_pause: e<Fields, unknown>('business', 'meeting/suspend/save'),
-    d_cancelPause: e<Fields, unknown>('business', 'meeting/suspend/cancel'),
-    d_approve: e<Fields, unknown>('business', 'meeting/meeting/approve'),
-    d_approveList: e<Fields, unknown>('business', 'meeting/meeting/list'),
-    d_bookList: e<Fields, unknown>('business', 'meeting/room/listAvailable'),
-    d_mineList: e<Fields, unknown>('business', 'meeting/meeting/listMine'),
-    d_cancelMeeting: e<Fields, unknown>('business', 'meeting/meeting/cancel'),
-    d_conifrmMeeting: e<Fields, unknown>('business', 'meeting/meeting/save'),
+    d_list: e<S.NoFields, MT.ManagedRoom[]>('business', 'meeting/room/list'),
+    d_detail: e<MT.RoomReq, MT.RoomRecord>('business', 'meeting/room/get'),
+    d_getPause: e<MT.RoomPauseReq, MT.RoomPause>('business', 'meeting/listMeetingByRoomId', 'json'),
+    d_pause: e<MT.PauseReq, null>('business', 'meeting/suspend/save'),
+    d_cancelPause: e<MT.CancelPauseReq, null>('business', 'meeting/suspend/cancel'),
+    d_approve: e<MT.ApproveReq, null>('business', 'meeting/meeting/approve', 'json'),
+    d_approveList: e<MT.ApproveListReq, MT.ApprovalPage>('business', 'meeting/meeting/list', 'json'),
+    d_bookList: e<MT.BookListReq, MT.AvailableRoom[]>('business', 'meeting/room/listAvailable'),
+    d_mineList: e<MT.MineListReq, MT.BookingPage>('business', 'meeting/meeting/listMine', 'json'),
+    d_cancelMeeting: e<MT.CancelMeetingReq, null>('business', 'meeting/meeting/cancel', 'json'),
+    d_conifrmMeeting: e<MT.ConfirmMeetingReq, null>('business', 'meeting/meeting/save', 'json'),
   },
   URLS_COMPANY: {
     d_floor: e<Co.FloorReq, Co.FloorRecord[]>('business', 'floor/floorsByBuild', 'json'),
