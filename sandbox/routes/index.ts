@@ -2,6 +2,7 @@
 import type { Router } from '../route';
 import { codeRoutes } from './codes';
 import { dictRoutes } from './dict';
+import { facilityRoutes } from './facility';
 import { fileRoutes } from './files';
 import { helpBuyRoutes } from './helpbuy';
 import { iconRoutes } from './icons';
@@ -15,6 +16,7 @@ import { profileRoutes } from './profile';
 import { recordRoutes } from './records';
 import { registerRoutes } from './register';
 import { reliefRoutes } from './relief';
+import { robotRoutes } from './robot';
 import { shellRoutes } from './shell';
 import { userRoutes } from './user';
 
@@ -36,6 +38,8 @@ const ROUTES = [
   recordRoutes,
   reliefRoutes,
   helpBuyRoutes,
+  facilityRoutes,
+  robotRoutes,
 ];
 
 export function serviceRoutes(router: Router): void {
