@@ -1,6 +1,8 @@
 /** Every business and file route of the sandbox. */
 import type { Router } from '../route';
 import { codeRoutes } from './codes';
+import { companyRoutes } from './company';
+import { companyDetailRoutes } from './companyDetail';
 import { dictRoutes } from './dict';
 import { facilityRoutes } from './facility';
 import { fileRoutes } from './files';
@@ -9,6 +11,7 @@ import { iconRoutes } from './icons';
 import { loginRoutes } from './login';
 import { menuRoutes } from './menu';
 import { meRoutes } from './me';
+import { newsRoutes } from './news';
 import { parkingRoutes } from './parking';
 import { payRoutes } from './pay';
 import { plateRoutes } from './plates';
@@ -18,6 +21,7 @@ import { registerRoutes } from './register';
 import { reliefRoutes } from './relief';
 import { robotRoutes } from './robot';
 import { shellRoutes } from './shell';
+import { staffRoutes } from './staff';
 import { userRoutes } from './user';
 
 const ROUTES = [
@@ -40,6 +44,10 @@ const ROUTES = [
   helpBuyRoutes,
   facilityRoutes,
   robotRoutes,
+  companyRoutes,
+  companyDetailRoutes,
+  staffRoutes,
+  newsRoutes,
 ];
 
 export function serviceRoutes(router: Router): void {
