@@ -398,6 +398,12 @@ CREATE INDEX meeting_suspends_room ON meeting_suspends (room_id, end_at);
 
 -- Facilities -------------------------------------------------------------------------------------
 
+CREATE TABLE device_groups (
+  code TEXT PRIMARY KEY,                   -- kind code, sent as deviceGroupId
+  name TEXT NOT NULL,
+  icon TEXT NOT NULL REFERENCES files(id)
+);
+
 CREATE TABLE devices (
   device_name   TEXT PRIMARY KEY,
   nick_name     TEXT NOT NULL,
@@ -408,6 +414,7 @@ CREATE TABLE devices (
   status        TEXT NOT NULL CHECK (status IN ('NORMAL', 'WARN', 'ERROR', 'OFFLINE')),
   stream_url    TEXT NOT NULL DEFAULT '',
   expired_time  TEXT NOT NULL DEFAULT '',
+  door_state    TEXT NOT NULL DEFAULT '' CHECK (door_state IN ('', 'open', 'close')), -- fire doors only
   readings      TEXT NOT NULL DEFAULT '{}' -- JSON record of the kind's latest values
 );
 

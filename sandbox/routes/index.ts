@@ -5,6 +5,7 @@ import { codeRoutes } from './codes';
 import { companyRoutes } from './company';
 import { companyDetailRoutes } from './companyDetail';
 import { dictRoutes } from './dict';
+import { facilityRoutes } from './facility';
 import { fileRoutes } from './files';
 import { helpBuyRoutes } from './helpbuy';
 import { iconRoutes } from './icons';
@@ -20,6 +21,7 @@ import { profileRoutes } from './profile';
 import { recordRoutes } from './records';
 import { registerRoutes } from './register';
 import { reliefRoutes } from './relief';
+import { robotRoutes } from './robot';
 import { shellRoutes } from './shell';
 import { staffRoutes } from './staff';
 import { userRoutes } from './user';
@@ -42,6 +44,8 @@ const ROUTES = [
   recordRoutes,
   reliefRoutes,
   helpBuyRoutes,
+  facilityRoutes,
+  robotRoutes,
   companyRoutes,
   companyDetailRoutes,
   staffRoutes,

@@ -10,6 +10,7 @@ import type * as C from './car';
 import type * as P from './pay';
 import type * as H from './helpbuy';
 import type * as M from './me';
+import type * as F from './facility';
 import type * as Co from './company';
 import type * as St from './staff';
 import type * as N from './news';
@@ -79,16 +80,16 @@ export const ENDPOINTS = {
     d_couponRecord: e<Fields, unknown>('business', 'couponGrantLog/list'),
   },
   URLS_FACILITY: {
-    d_group: e<Fields, unknown>('business', 'device/group'),
-    d_facility: e<Fields, unknown>('business', 'device/findDevices'),
-    d_facility_fhm: e<Fields, unknown>('business', 'device/findFireDoors'),
-    d_camera: e<Fields, unknown>('business', 'device/getData/Camera'),
-    d_electricMeter: e<Fields, unknown>('business', 'device/getData/ElectricMeter'),
-    d_waterMeter: e<Fields, unknown>('business', 'device/getData/WaterMeter'),
-    d_waterPress: e<Fields, unknown>('business', 'device/getData/WaterPress'),
-    d_fireDoor: e<Fields, unknown>('business', 'device/getData/FireDoor'),
-    d_gasAlarm: e<Fields, unknown>('business', 'device/getData/GasAlarm'),
-    d_garbin: e<Fields, unknown>('business', 'device/getData/Garbin'),
+    d_group: e<F.GroupReq, F.DeviceGroup[]>('business', 'device/group', 'json'),
+    d_facility: e<F.DeviceListReq, F.DeviceRecord[]>('business', 'device/findDevices', 'json'),
+    d_facility_fhm: e<F.FireDoorListReq, F.DeviceRecord[]>('business', 'device/findFireDoors', 'json'),
+    d_camera: e<F.DeviceDataReq, F.CameraData>('business', 'device/getData/Camera'),
+    d_electricMeter: e<F.DeviceDataReq, F.MeterData>('business', 'device/getData/ElectricMeter'),
+    d_waterMeter: e<F.DeviceDataReq, F.MeterData>('business', 'device/getData/WaterMeter'),
+    d_waterPress: e<F.DeviceDataReq, F.WaterPressData>('business', 'device/getData/WaterPress'),
+    d_fireDoor: e<F.DeviceDataReq, F.FireDoorData>('business', 'device/getData/FireDoor'),
+    d_gasAlarm: e<F.DeviceDataReq, F.GasAlarmData>('business', 'device/getData/GasAlarm'),
+    d_garbin: e<F.DeviceDataReq, F.GarbinData>('business', 'device/getData/Garbin'),
   },
   URLS_FOOD: {
     d_restaurant: e<Fields, unknown>('business', 'canteen/canteen/list'),
@@ -169,8 +170,8 @@ export const ENDPOINTS = {
     d_restaurant: e<Fields, unknown>('business', 'canteenEvaluation/statistic'),
   },
   URLS_ROBOT: {
-    d_getRobotStatus: e<Fields, unknown>('business', 'robotStatistic/getRobotStatus'),
-    d_taskQueue: e<Fields, unknown>('business', 'robotStatistic/taskQueue'),
-    d_cancelTask: e<Fields, unknown>('business', 'robotStatistic/cancelTask'),
+    d_getRobotStatus: e<S.NoFields, F.RobotRecord[]>('business', 'robotStatistic/getRobotStatus'),
+    d_taskQueue: e<F.TaskQueueReq, F.TaskRecord[]>('business', 'robotStatistic/taskQueue'),
+    d_cancelTask: e<F.CancelTaskReq, null>('business', 'robotStatistic/cancelTask'),
   },
 } as const;
