@@ -1,6 +1,9 @@
 /** Every business and file route of the sandbox. */
 import type { Router } from '../route';
+import { canteenRoutes } from './canteen';
 import { codeRoutes } from './codes';
+import { comCouponRoutes } from './comCoupon';
+import { couponRoutes } from './coupon';
 import { dictRoutes } from './dict';
 import { fileRoutes } from './files';
 import { helpBuyRoutes } from './helpbuy';
@@ -36,6 +39,9 @@ const ROUTES = [
   recordRoutes,
   reliefRoutes,
   helpBuyRoutes,
+  canteenRoutes,
+  couponRoutes,
+  comCouponRoutes,
 ];
 
 export function serviceRoutes(router: Router): void {
