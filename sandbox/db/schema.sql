@@ -452,14 +452,17 @@ CREATE TABLE dishes (
   original_price TEXT NOT NULL             -- yuan, as shown
 );
 
-CREATE TABLE canteen_evaluations (
+CREATE TABLE canteen_evaluations (         -- one a user, rated canteen and year (checked on insert)
   id          INTEGER PRIMARY KEY,
-  canteen_id  TEXT NOT NULL REFERENCES canteens(id),
+  floor       TEXT NOT NULL CHECK (floor IN ('F1', 'F2')),  -- the first- or second-floor canteen
   user_id     TEXT REFERENCES users(id) ON DELETE SET NULL,
-  score       INTEGER NOT NULL CHECK (score BETWEEN 1 AND 5),
-  content     TEXT NOT NULL DEFAULT '',
+  flavor      INTEGER NOT NULL CHECK (flavor BETWEEN 1 AND 5),
+  environment INTEGER NOT NULL CHECK (environment BETWEEN 1 AND 5),
+  service     INTEGER NOT NULL CHECK (service BETWEEN 1 AND 5),
+  advice      TEXT NOT NULL DEFAULT '',
   create_time TEXT NOT NULL
 );
+CREATE INDEX canteen_evaluations_by_user ON canteen_evaluations (user_id, floor, create_time);
 
 CREATE TABLE coupon_definitions (
   id          TEXT PRIMARY KEY,
@@ -482,6 +485,7 @@ CREATE TABLE coupon_grants (
   definition_id TEXT NOT NULL REFERENCES coupon_definitions(id),
   granter_id    TEXT REFERENCES users(id) ON DELETE SET NULL,
   grant_time    TEXT NOT NULL,
+  kind          INTEGER NOT NULL DEFAULT 0 CHECK (kind IN (0, 1)),  -- 0 to persons, 1 to companies
   person_count  INTEGER NOT NULL,
   per_count     INTEGER NOT NULL
 );

@@ -4,6 +4,10 @@ import { carReserveRoutes } from './carReserve';
 import { codeRoutes } from './codes';
 import { companyRoutes } from './company';
 import { companyDetailRoutes } from './companyDetail';
+import { canteenRoutes } from './canteen';
+import { codeRoutes } from './codes';
+import { comCouponRoutes } from './comCoupon';
+import { couponRoutes } from './coupon';
 import { dictRoutes } from './dict';
 import { facilityRoutes } from './facility';
 import { fileRoutes } from './files';
@@ -52,6 +56,9 @@ const ROUTES = [
   newsRoutes,
   carReserveRoutes,
   meetingRoutes,
+  canteenRoutes,
+  couponRoutes,
+  comCouponRoutes,
 ];
 
 export function serviceRoutes(router: Router): void {

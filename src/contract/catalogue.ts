@@ -16,6 +16,8 @@ import type * as St from './staff';
 import type * as N from './news';
 import type * as R from './carReserve';
 import type * as MT from './meeting';
+import type * as F from './canteen';
+import type * as Q from './coupon';
 import type { PageReq } from './endpoint';
 
 export const ENDPOINTS = {
@@ -74,10 +76,10 @@ export const ENDPOINTS = {
     d_release: e<N.NoticeIdReq, null>('business', 'notice/release'),
   },
   URLS_COUPON: {
-    d_grantableCoupon: e<Fields, unknown>('business', 'grantableCoupon/list'),
-    d_save: e<Fields, unknown>('business', 'couponGrantLog/save'),
-    d_user: e<Fields, unknown>('business', 'wechatUser/query'),
-    d_couponRecord: e<Fields, unknown>('business', 'couponGrantLog/list'),
+    d_grantableCoupon: e<S.NoFields, Q.GrantableCoupon[]>('business', 'grantableCoupon/list'),
+    d_save: e<Q.CouponGrantReq, null>('business', 'couponGrantLog/save', 'json'),
+    d_user: e<Q.UserQueryReq, Q.CouponUserPage>('business', 'wechatUser/query', 'json'),
+    d_couponRecord: e<Q.GrantRecordReq, Q.GrantRecordPage>('business', 'couponGrantLog/list', 'json'),
   },
   URLS_FACILITY: {
     d_group: e<F.GroupReq, F.DeviceGroup[]>('business', 'device/group', 'json'),
@@ -92,8 +94,8 @@ export const ENDPOINTS = {
     d_garbin: e<F.DeviceDataReq, F.GarbinData>('business', 'device/getData/Garbin'),
   },
   URLS_FOOD: {
-    d_restaurant: e<Fields, unknown>('business', 'canteen/canteen/list'),
-    d_food: e<Fields, unknown>('business', 'canteen/dish/page'),
+    d_restaurant: e<F.CanteenListReq, F.Canteen[]>('business', 'canteen/canteen/list', 'json'),
+    d_food: e<F.DishPageReq, F.DishPage>('business', 'canteen/dish/page', 'json'),
   },
   URLS_CAR: {
     d_find: e<C.FindCarReq, C.BoundPlatePage>('business', 'car/find', 'json'),
@@ -118,9 +120,9 @@ export const ENDPOINTS = {
     d_zd: e<A.DictReq, A.DictEntry[]>('file', 'zdm/findZdListByZdcode.json'),
   },
   URLS_COMCOUPON: {
-    d_list: e<Fields, unknown>('business', 'coupon/enterprise/listGrantable'),
-    d_issue: e<Fields, unknown>('business', 'coupon/enterprise/distribute'),
-    d_emp: e<Fields, unknown>('business', 'user/enterprise'),
+    d_list: e<Q.CompanyCouponListReq, Q.CompanyCoupon[]>('business', 'coupon/enterprise/listGrantable', 'json'),
+    d_issue: e<Q.DistributeReq, null>('business', 'coupon/enterprise/distribute', 'json'),
+    d_emp: e<Q.EmployeeQueryReq, Q.EmployeePage>('business', 'user/enterprise', 'json'),
   },
   URLS_FEE: {
     d_customer: e<Fields, unknown>('business', 'enterpriseDf/fee/feemeter'),
@@ -150,7 +152,7 @@ export const ENDPOINTS = {
     d_applysave: e<St.JoinApplyReq, null>('business', 'user/enterpriseApply/save', 'json'),
   },
   URLS_CANTEEN: {
-    d_submit: e<Fields, unknown>('business', 'canteenEvaluation/submit'),
+    d_submit: e<F.RatingReq, F.RatingRes>('business', 'canteenEvaluation/submit', 'json'),
   },
   URLS_CARRESERVE: {
     d_allParkingUnitApply: e<R.UnitApplyReq, R.UnitWithApplies[]>('business', 'parkingUnit/allParkingUnitApply', 'json'),
