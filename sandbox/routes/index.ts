@@ -2,6 +2,7 @@
 import type { Router } from '../route';
 import { codeRoutes } from './codes';
 import { dictRoutes } from './dict';
+import { feeRoutes } from './fee';
 import { fileRoutes } from './files';
 import { helpBuyRoutes } from './helpbuy';
 import { iconRoutes } from './icons';
@@ -16,6 +17,7 @@ import { recordRoutes } from './records';
 import { registerRoutes } from './register';
 import { reliefRoutes } from './relief';
 import { shellRoutes } from './shell';
+import { statsRoutes } from './stats';
 import { userRoutes } from './user';
 
 const ROUTES = [
@@ -36,6 +38,8 @@ const ROUTES = [
   recordRoutes,
   reliefRoutes,
   helpBuyRoutes,
+  feeRoutes,
+  statsRoutes,
 ];
 
 export function serviceRoutes(router: Router): void {

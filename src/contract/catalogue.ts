@@ -10,6 +10,8 @@ import type * as C from './car';
 import type * as P from './pay';
 import type * as H from './helpbuy';
 import type * as M from './me';
+import type * as F from './fee';
+import type * as T from './stats';
 import type { PageReq } from './endpoint';
 
 export const ENDPOINTS = {
@@ -117,12 +119,12 @@ export const ENDPOINTS = {
     d_emp: e<Fields, unknown>('business', 'user/enterprise'),
   },
   URLS_FEE: {
-    d_customer: e<Fields, unknown>('business', 'enterpriseDf/fee/feemeter'),
-    d_meter: e<Fields, unknown>('business', 'enterpriseDf/fee/meter'),
-    d_warn: e<Fields, unknown>('business', 'enterpriseDf/account/threshold'),
-    d_accountList: e<Fields, unknown>('business', 'enterpriseDf/account/list'),
-    d_bind: e<Fields, unknown>('business', 'enterpriseDf/account/save'),
-    d_pay: e<Fields, unknown>('business', 'enterpriseDf/account/pay'),
+    d_customer: e<F.CompanyReq, F.MeterAccountList>('business', 'enterpriseDf/fee/feemeter'),
+    d_meter: e<F.MeterSearchReq, F.FreeMeterList>('business', 'enterpriseDf/fee/meter'),
+    d_warn: e<F.ThresholdReq, F.ThresholdRes>('business', 'enterpriseDf/account/threshold'),
+    d_accountList: e<F.FeeRecordPageReq, F.FeeRecordPage>('business', 'enterpriseDf/account/list'),
+    d_bind: e<F.BindMeterReq, F.MeterAccount>('business', 'enterpriseDf/account/save'),
+    d_pay: e<F.TopUpReq, F.TopUpOrder>('business', 'enterpriseDf/account/pay'),
   },
   URLS_PAY: {
     d_wxSign: e<P.PaySignReq, P.WxSignRes>('business', 'pay/getWxpaySign4App'),
@@ -160,8 +162,8 @@ export const ENDPOINTS = {
     d_notagreeApply: e<Fields, unknown>('business', 'parkingUnit/notagreeApply'),
   },
   URLS_STATS: {
-    d_meetuse: e<Fields, unknown>('business', 'meeting/durationGroupByRoom'),
-    d_restaurant: e<Fields, unknown>('business', 'canteenEvaluation/statistic'),
+    d_meetuse: e<T.MeetUseReq, T.MeetUse>('business', 'meeting/durationGroupByRoom'),
+    d_restaurant: e<T.RestRatingReq, T.RestRating[]>('business', 'canteenEvaluation/statistic'),
   },
   URLS_ROBOT: {
     d_getRobotStatus: e<Fields, unknown>('business', 'robotStatistic/getRobotStatus'),
