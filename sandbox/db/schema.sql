@@ -505,14 +505,21 @@ CREATE TABLE meters (
   bh               TEXT PRIMARY KEY,       -- account number
   meter_code       TEXT NOT NULL UNIQUE,
   meter_name       TEXT NOT NULL,
-  company_id       TEXT NOT NULL REFERENCES companies(id),
-  customer_code    TEXT NOT NULL,
-  remaining_amount INTEGER NOT NULL,       -- fen
+  company_id       TEXT REFERENCES companies(id), -- NULL: not bound to a company yet
+  customer_code    TEXT NOT NULL DEFAULT '',
+  remaining_amount INTEGER NOT NULL DEFAULT 0, -- fen
   use_electricity  INTEGER NOT NULL DEFAULT 0, -- kWh this month
-  status           TEXT NOT NULL DEFAULT '正常'
+  status           TEXT NOT NULL DEFAULT '正常',
+  remark           TEXT NOT NULL DEFAULT ''
 );
+CREATE INDEX meters_by_company ON meters (company_id);
 
 CREATE TABLE meter_thresholds (
   company_id TEXT PRIMARY KEY REFERENCES companies(id),
   threshold  INTEGER NOT NULL               -- kWh; 0 none
+);
+
+CREATE TABLE meter_topups (                -- the meter account each top-up order credits
+  ddbh TEXT PRIMARY KEY REFERENCES orders(ddbh) ON UPDATE CASCADE,
+  bh   TEXT NOT NULL REFERENCES meters(bh)
 );

@@ -10,6 +10,7 @@ import { comCouponRoutes } from './comCoupon';
 import { couponRoutes } from './coupon';
 import { dictRoutes } from './dict';
 import { facilityRoutes } from './facility';
+import { feeRoutes } from './fee';
 import { fileRoutes } from './files';
 import { helpBuyRoutes } from './helpbuy';
 import { iconRoutes } from './icons';
@@ -28,6 +29,7 @@ import { reliefRoutes } from './relief';
 import { robotRoutes } from './robot';
 import { shellRoutes } from './shell';
 import { staffRoutes } from './staff';
+import { statsRoutes } from './stats';
 import { userRoutes } from './user';
 
 const ROUTES = [
@@ -59,6 +61,8 @@ const ROUTES = [
   canteenRoutes,
   couponRoutes,
   comCouponRoutes,
+  feeRoutes,
+  statsRoutes,
 ];
 
 export function serviceRoutes(router: Router): void {

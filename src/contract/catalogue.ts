@@ -18,6 +18,8 @@ import type * as R from './carReserve';
 import type * as MT from './meeting';
 import type * as F from './canteen';
 import type * as Q from './coupon';
+import type * as F from './fee';
+import type * as T from './stats';
 import type { PageReq } from './endpoint';
 
 export const ENDPOINTS = {
@@ -125,12 +127,12 @@ export const ENDPOINTS = {
     d_emp: e<Q.EmployeeQueryReq, Q.EmployeePage>('business', 'user/enterprise', 'json'),
   },
   URLS_FEE: {
-    d_customer: e<Fields, unknown>('business', 'enterpriseDf/fee/feemeter'),
-    d_meter: e<Fields, unknown>('business', 'enterpriseDf/fee/meter'),
-    d_warn: e<Fields, unknown>('business', 'enterpriseDf/account/threshold'),
-    d_accountList: e<Fields, unknown>('business', 'enterpriseDf/account/list'),
-    d_bind: e<Fields, unknown>('business', 'enterpriseDf/account/save'),
-    d_pay: e<Fields, unknown>('business', 'enterpriseDf/account/pay'),
+    d_customer: e<F.CompanyReq, F.MeterAccountList>('business', 'enterpriseDf/fee/feemeter'),
+    d_meter: e<F.MeterSearchReq, F.FreeMeterList>('business', 'enterpriseDf/fee/meter'),
+    d_warn: e<F.ThresholdReq, F.ThresholdRes>('business', 'enterpriseDf/account/threshold'),
+    d_accountList: e<F.FeeRecordPageReq, F.FeeRecordPage>('business', 'enterpriseDf/account/list'),
+    d_bind: e<F.BindMeterReq, F.MeterAccount>('business', 'enterpriseDf/account/save'),
+    d_pay: e<F.TopUpReq, F.TopUpOrder>('business', 'enterpriseDf/account/pay'),
   },
   URLS_PAY: {
     d_wxSign: e<P.PaySignReq, P.WxSignRes>('business', 'pay/getWxpaySign4App'),
@@ -168,8 +170,8 @@ export const ENDPOINTS = {
     d_notagreeApply: e<R.ApplyIdReq, null>('business', 'parkingUnit/notagreeApply', 'json'),
   },
   URLS_STATS: {
-    d_meetuse: e<Fields, unknown>('business', 'meeting/durationGroupByRoom'),
-    d_restaurant: e<Fields, unknown>('business', 'canteenEvaluation/statistic'),
+    d_meetuse: e<T.MeetUseReq, T.MeetUse>('business', 'meeting/durationGroupByRoom'),
+    d_restaurant: e<T.RestRatingReq, T.RestRating[]>('business', 'canteenEvaluation/statistic'),
   },
   URLS_ROBOT: {
     d_getRobotStatus: e<S.NoFields, F.RobotRecord[]>('business', 'robotStatistic/getRobotStatus'),
