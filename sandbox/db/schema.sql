@@ -150,6 +150,20 @@ CREATE TABLE sms_codes (
 );
 CREATE INDEX sms_codes_by_mobile ON sms_codes (mobile, seq);
 
+-- Attempts counted against the limits on password guesses, SMS sends and picture codes; kept in
+-- the database so a restart does not reset them.
+CREATE TABLE guard_events (
+  kind    TEXT NOT NULL CHECK (kind IN ('password', 'sms', 'picture')),
+  subject TEXT NOT NULL,                    -- login name, mobile number or client address
+  at      INTEGER NOT NULL
+);
+CREATE INDEX guard_events_by_subject ON guard_events (kind, subject, at);
+
+CREATE TABLE login_locks (
+  loginname    TEXT PRIMARY KEY,
+  locked_until INTEGER NOT NULL
+);
+
 -- Application menu and dictionaries --------------------------------------------------------------
 
 CREATE TABLE menu_groups (
