@@ -366,18 +366,6 @@ CREATE TABLE meeting_rooms (
 );
 
 CREATE TABLE meeting_bookings (
-  id          TEXT PRIMARY KEY,
-  room_id     TEXT NOT NULL REFERENCES meeting_rooms(id),
-  user_id     TEXT REFERENCES users(id) ON DELETE SET NULL,
-  meet_name   TEXT NOT NULL,
-  contact     TEXT NOT NULL DEFAULT '',
-  phone       TEXT NOT NULL DEFAULT '',
-  book_date   TEXT NOT NULL,
-  start_time  TEXT NOT NULL,               -- "09:00"
-  end_time    TEXT NOT NULL,               -- "13:00"
-  price       INTEGER NOT NULL,            -- yuan
-  status      INTEGER NOT NULL,            -- 0 waiting, 1 approved, 9 refused, 3 cancelled
-  create_time TEXT NOT NULL
   id            TEXT PRIMARY KEY,
   room_id       TEXT NOT NULL REFERENCES meeting_rooms(id),
   user_id       TEXT REFERENCES users(id) ON DELETE SET NULL,

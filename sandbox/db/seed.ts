@@ -3,8 +3,6 @@ import type { Database } from 'better-sqlite3';
 import { insertRows } from './insert';
 import { CANTEENS, CANTEEN_EVALUATIONS, COMPANY_COUPONS, COUPONS, COUPON_DEFINITIONS, COUPON_GRANTS, DISHES, DISH_PICTURES } from './seed/canteens';
 import { DEVICES, DEVICE_GROUPS, DEVICE_GROUP_ICONS, ROBOTS, ROBOT_TASKS } from './seed/facilities';
-import { METERS, METER_THRESHOLDS } from './seed/fees';
-import { DEVICES, ROBOTS, ROBOT_TASKS } from './seed/facilities';
 import { FEE_ORDERS, METERS, METER_THRESHOLDS, METER_TOPUPS } from './seed/fees';
 import { BANNERS, BANNER_PICTURES, FEEDBACK, MESSAGES } from './seed/home';
 import { MEETING_BOOKINGS, MEETING_ROOMS, MEETING_SUSPENDS, ROOM_PICTURES } from './seed/meetings';

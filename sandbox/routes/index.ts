@@ -5,7 +5,6 @@ import { codeRoutes } from './codes';
 import { companyRoutes } from './company';
 import { companyDetailRoutes } from './companyDetail';
 import { canteenRoutes } from './canteen';
-import { codeRoutes } from './codes';
 import { comCouponRoutes } from './comCoupon';
 import { couponRoutes } from './coupon';
 import { dictRoutes } from './dict';

@@ -10,15 +10,15 @@ import type * as C from './car';
 import type * as P from './pay';
 import type * as H from './helpbuy';
 import type * as M from './me';
-import type * as F from './facility';
+import type * as Fa from './facility';
 import type * as Co from './company';
 import type * as St from './staff';
 import type * as N from './news';
 import type * as R from './carReserve';
 import type * as MT from './meeting';
-import type * as F from './canteen';
+import type * as Ca from './canteen';
 import type * as Q from './coupon';
-import type * as F from './fee';
+import type * as Fe from './fee';
 import type * as T from './stats';
 import type { PageReq } from './endpoint';
 
@@ -84,20 +84,20 @@ export const ENDPOINTS = {
     d_couponRecord: e<Q.GrantRecordReq, Q.GrantRecordPage>('business', 'couponGrantLog/list', 'json'),
   },
   URLS_FACILITY: {
-    d_group: e<F.GroupReq, F.DeviceGroup[]>('business', 'device/group', 'json'),
-    d_facility: e<F.DeviceListReq, F.DeviceRecord[]>('business', 'device/findDevices', 'json'),
-    d_facility_fhm: e<F.FireDoorListReq, F.DeviceRecord[]>('business', 'device/findFireDoors', 'json'),
-    d_camera: e<F.DeviceDataReq, F.CameraData>('business', 'device/getData/Camera'),
-    d_electricMeter: e<F.DeviceDataReq, F.MeterData>('business', 'device/getData/ElectricMeter'),
-    d_waterMeter: e<F.DeviceDataReq, F.MeterData>('business', 'device/getData/WaterMeter'),
-    d_waterPress: e<F.DeviceDataReq, F.WaterPressData>('business', 'device/getData/WaterPress'),
-    d_fireDoor: e<F.DeviceDataReq, F.FireDoorData>('business', 'device/getData/FireDoor'),
-    d_gasAlarm: e<F.DeviceDataReq, F.GasAlarmData>('business', 'device/getData/GasAlarm'),
-    d_garbin: e<F.DeviceDataReq, F.GarbinData>('business', 'device/getData/Garbin'),
+    d_group: e<Fa.GroupReq, Fa.DeviceGroup[]>('business', 'device/group', 'json'),
+    d_facility: e<Fa.DeviceListReq, Fa.DeviceRecord[]>('business', 'device/findDevices', 'json'),
+    d_facility_fhm: e<Fa.FireDoorListReq, Fa.DeviceRecord[]>('business', 'device/findFireDoors', 'json'),
+    d_camera: e<Fa.DeviceDataReq, Fa.CameraData>('business', 'device/getData/Camera'),
+    d_electricMeter: e<Fa.DeviceDataReq, Fa.MeterData>('business', 'device/getData/ElectricMeter'),
+    d_waterMeter: e<Fa.DeviceDataReq, Fa.MeterData>('business', 'device/getData/WaterMeter'),
+    d_waterPress: e<Fa.DeviceDataReq, Fa.WaterPressData>('business', 'device/getData/WaterPress'),
+    d_fireDoor: e<Fa.DeviceDataReq, Fa.FireDoorData>('business', 'device/getData/FireDoor'),
+    d_gasAlarm: e<Fa.DeviceDataReq, Fa.GasAlarmData>('business', 'device/getData/GasAlarm'),
+    d_garbin: e<Fa.DeviceDataReq, Fa.GarbinData>('business', 'device/getData/Garbin'),
   },
   URLS_FOOD: {
-    d_restaurant: e<F.CanteenListReq, F.Canteen[]>('business', 'canteen/canteen/list', 'json'),
-    d_food: e<F.DishPageReq, F.DishPage>('business', 'canteen/dish/page', 'json'),
+    d_restaurant: e<Ca.CanteenListReq, Ca.Canteen[]>('business', 'canteen/canteen/list', 'json'),
+    d_food: e<Ca.DishPageReq, Ca.DishPage>('business', 'canteen/dish/page', 'json'),
   },
   URLS_CAR: {
     d_find: e<C.FindCarReq, C.BoundPlatePage>('business', 'car/find', 'json'),
@@ -127,12 +127,12 @@ export const ENDPOINTS = {
     d_emp: e<Q.EmployeeQueryReq, Q.EmployeePage>('business', 'user/enterprise', 'json'),
   },
   URLS_FEE: {
-    d_customer: e<F.CompanyReq, F.MeterAccountList>('business', 'enterpriseDf/fee/feemeter'),
-    d_meter: e<F.MeterSearchReq, F.FreeMeterList>('business', 'enterpriseDf/fee/meter'),
-    d_warn: e<F.ThresholdReq, F.ThresholdRes>('business', 'enterpriseDf/account/threshold'),
-    d_accountList: e<F.FeeRecordPageReq, F.FeeRecordPage>('business', 'enterpriseDf/account/list'),
-    d_bind: e<F.BindMeterReq, F.MeterAccount>('business', 'enterpriseDf/account/save'),
-    d_pay: e<F.TopUpReq, F.TopUpOrder>('business', 'enterpriseDf/account/pay'),
+    d_customer: e<Fe.CompanyReq, Fe.MeterAccountList>('business', 'enterpriseDf/fee/feemeter'),
+    d_meter: e<Fe.MeterSearchReq, Fe.FreeMeterList>('business', 'enterpriseDf/fee/meter'),
+    d_warn: e<Fe.ThresholdReq, Fe.ThresholdRes>('business', 'enterpriseDf/account/threshold'),
+    d_accountList: e<Fe.FeeRecordPageReq, Fe.FeeRecordPage>('business', 'enterpriseDf/account/list'),
+    d_bind: e<Fe.BindMeterReq, Fe.MeterAccount>('business', 'enterpriseDf/account/save'),
+    d_pay: e<Fe.TopUpReq, Fe.TopUpOrder>('business', 'enterpriseDf/account/pay'),
   },
   URLS_PAY: {
     d_wxSign: e<P.PaySignReq, P.WxSignRes>('business', 'pay/getWxpaySign4App'),
@@ -154,7 +154,7 @@ export const ENDPOINTS = {
     d_applysave: e<St.JoinApplyReq, null>('business', 'user/enterpriseApply/save', 'json'),
   },
   URLS_CANTEEN: {
-    d_submit: e<F.RatingReq, F.RatingRes>('business', 'canteenEvaluation/submit', 'json'),
+    d_submit: e<Ca.RatingReq, Ca.RatingRes>('business', 'canteenEvaluation/submit', 'json'),
   },
   URLS_CARRESERVE: {
     d_allParkingUnitApply: e<R.UnitApplyReq, R.UnitWithApplies[]>('business', 'parkingUnit/allParkingUnitApply', 'json'),
@@ -174,8 +174,8 @@ export const ENDPOINTS = {
     d_restaurant: e<T.RestRatingReq, T.RestRating[]>('business', 'canteenEvaluation/statistic'),
   },
   URLS_ROBOT: {
-    d_getRobotStatus: e<S.NoFields, F.RobotRecord[]>('business', 'robotStatistic/getRobotStatus'),
-    d_taskQueue: e<F.TaskQueueReq, F.TaskRecord[]>('business', 'robotStatistic/taskQueue'),
-    d_cancelTask: e<F.CancelTaskReq, null>('business', 'robotStatistic/cancelTask'),
+    d_getRobotStatus: e<S.NoFields, Fa.RobotRecord[]>('business', 'robotStatistic/getRobotStatus'),
+    d_taskQueue: e<Fa.TaskQueueReq, Fa.TaskRecord[]>('business', 'robotStatistic/taskQueue'),
+    d_cancelTask: e<Fa.CancelTaskReq, null>('business', 'robotStatistic/cancelTask'),
   },
 } as const;
