@@ -209,3 +209,25 @@ describe('a new application', () => {
     expect(toasts()).toEqual(['预留成功']);
   });
 });
+
+describe('a change of an approved application', () => {
+  it('draws all forty positions; one without a unit says so, and a clash still goes back three screens', async () => {
+    const { default: ParkChange } = await import('./parkChange.vue');
+    const { navigateBack } = await import('@/platform/navigator');
+    const msg = encodeURIComponent(JSON.stringify({ applyStartTime: '2025-06-16 08:00', applyEndTime: '2025-06-16 17:00', id: 'A0004' }));
+    replies.set(R.d_allParkingUnitApply, ok(Array.from({ length: 38 }, (_, i) => ({ unitCode: code(i + 1), unitType: 'normal' }))));
+    replies.set(R.d_updateApply, ok(false));
+    const { wrapper } = mountScreen(ParkChange, 'pages/carReserve/parkChange', { query: { msg } });
+    await flushPromises();
+    await unit(wrapper, '40').trigger('click');
+    expect(toasts()).toEqual(['车位已移除']);
+    await wrapper.get('.comp-reserve-pick__submit').trigger('click');
+    expect(toasts().at(-1)).toBe('请选择预留车位');
+    await unit(wrapper, '25').trigger('click');
+    await wrapper.get('.comp-reserve-pick__submit').trigger('click');
+    await flushPromises();
+    expect(bodies(R.d_updateApply)).toEqual([{ id: 'A0004', unitCode: '25;', applyStartTime: '2025-06-16 08:00', applyEndTime: '2025-06-16 17:00' }]);
+    expect(toasts().at(-1)).toBe('车位有冲突或申请状态已变更');
+    expect(navigateBack).toHaveBeenCalledWith(3);
+  });
+});
