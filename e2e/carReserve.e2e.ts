@@ -96,7 +96,7 @@ test.describe.serial('reserved units', () => {
     await expect(console.getByRole('button', { name: '车位25' })).toContainText('预定上午');
   });
 
-  test('the manager raises a lock on the map, sees the record, and works two locks from the paged console', async ({ page }) => {
+  test('the manager raises and lowers locks on the map and from the paged console, each with its record', async ({ page }) => {
     await logInAs(page, 'wangjl');
     await openApp(page, '地锁升起');
     const up = screen(page, `${R}parkUp`);
@@ -132,5 +132,17 @@ test.describe.serial('reserved units', () => {
     await expect(log.nth(0)).toContainText('操作车位：07;08');
     await expect(log.nth(0)).toContainText('升锁操作');
     await expect(log.nth(1)).toContainText('降锁操作');
+    await page.goBack();
+    await page.goBack();
+
+    await openApp(page, '地锁降下');
+    const down = screen(page, `${R}parkDown`);
+    await down.getByRole('button', { name: '车位27' }).click();
+    await expect(down.getByRole('button', { name: /^移除车位/ })).toHaveCount(0);
+    await down.getByRole('button', { name: '车位07' }).click();
+    await down.getByRole('button', { name: '降锁', exact: true }).click();
+    await expect(toast(page).filter({ hasText: '降锁成功' })).toBeVisible();
+    await down.getByRole('button', { name: '降锁记录' }).click();
+    await expect(screen(page, `${R}downRecord`).locator('li').first()).toContainText('降锁车位：07');
   });
 });
