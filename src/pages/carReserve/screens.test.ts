@@ -157,6 +157,14 @@ describe('the paged console', () => {
     expect(wrapper.text()).toContain('2/2');
   });
 
+  it('a broken application in the link is a bad link; none at all is a console without tags', async () => {
+    replies.set(R.d_allParkingUnitPile, ok(piles(3)));
+    mountScreen(ParkCtrl, 'pages/carReserve/parkCtrl', { query: { oApplyMsg: '%7Bbroken' } });
+    mountScreen(ParkCtrl, 'pages/carReserve/parkCtrl');
+    await flushPromises();
+    expect(toasts()).toEqual(['页面参数有误，请返回重试']);
+  });
+
   it('tags the units of an application that starts today', async () => {
     replies.set(R.d_allParkingUnitPile, ok(piles(20)));
     const today = new Date();
