@@ -6,7 +6,11 @@ import type { UnitPile } from '@/contract/carReserve';
 
 export const MIXED_STATES_TEXT = '只能选择同一类型状态的车位';
 
-export type ToggleResult = { selection: UnitPile[]; refused: false } | { selection: UnitPile[]; refused: true };
+export interface ToggleResult {
+  selection: UnitPile[];
+  /** The unit was refused for a lock state other than the selection's. */
+  refused: boolean;
+}
 
 export function fToggleConsoleUnit(selection: readonly UnitPile[], unit: UnitPile): ToggleResult {
   if (unit.pileStatus === 'on') return { selection: [...selection], refused: false };

@@ -6,7 +6,6 @@
  */
 import { fUnitPosition } from './unitCodes';
 
-export const MAP_SIZE = 40;
 const ROWS = 10;
 
 export interface MapRow<T> {
