@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { logInAs, screen, tapTab, toast, toastsGone } from './support';
 
 const R = 'pages/carReserve/';
