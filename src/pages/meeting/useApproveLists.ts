@@ -1,10 +1,11 @@
 /**
  * The two lists of the approval screen. The store keeps only the last page of each; the screen
  * appends every new page to its own list. Selecting a tab empties both and loads page 1 of that
- * tab; a failed page puts its counter back, no next page is asked for while one is on its way, and
- * a page of the lists before the last clear is dropped by the store.
+ * tab; a failed page puts its counter back, no next page is asked for while one is on its way (the
+ * store's reload after a decision included), and a page of the lists before the last clear is
+ * dropped by the store.
  */
-import { reactive, ref, watch } from 'vue';
+import { computed, reactive, ref, watch } from 'vue';
 import type { ApprovalEntry, ApproveListReq } from '@/contract/meeting';
 import { useMeetingStore } from '@/store/meeting/store';
 
@@ -30,9 +31,12 @@ export function useApproveLists() {
     },
   );
 
+  /** The selected tab may ask for its next page now. */
+  const bCanLoad = computed(() => !bLoading.value && (nTab.value === 0 ? meeting.bUndoMore && !meeting.bUndoReloading : meeting.bDownMore));
+
   async function fNextPage(): Promise<void> {
     const undo = nTab.value === 0;
-    if (bLoading.value || !(undo ? meeting.bUndoMore : meeting.bDownMore)) return;
+    if (!bCanLoad.value) return;
     const req = undo ? oUndoReq : oDownReq;
     const generation = meeting.nApproveGeneration;
     req.pageNumber += 1;

@@ -2,7 +2,7 @@
  * Bookings waiting for approval and those decided, a page at a time, and the decisions (token
  * request, JSON body, the pipeline's alert on failure). The store keeps only the last page of each
  * list; a page asked for before the lists were cleared is dropped. After a decision the waiting
- * list starts again from page 1, 500 ms later.
+ * list starts again from page 1, 500 ms later, unless the lists were cleared again meanwhile.
  */
 import { G_API } from '@/common/p/api';
 import { isRecord } from '@/common/p/queryRecord';
@@ -49,7 +49,14 @@ async function fDecide(meeting: MeetingContext, meetingId: string, refuse: boole
   if (!result.ok) return false;
   G_API.ufShowMsg(refuse ? '项目已拒绝！' : '项目已同意！');
   meeting.fClearApprove();
-  startTimer(() => void fGetApproveUndo(meeting, FIRST_UNDO_PAGE), RELOAD_DELAY_MS);
+  const generation = meeting.nApproveGeneration;
+  meeting.bUndoReloading = true;
+  startTimer(() => {
+    if (generation !== meeting.nApproveGeneration) return;
+    void fGetApproveUndo(meeting, FIRST_UNDO_PAGE).then(() => {
+      if (generation === meeting.nApproveGeneration) meeting.bUndoReloading = false;
+    });
+  }, RELOAD_DELAY_MS);
   return true;
 }
 

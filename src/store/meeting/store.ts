@@ -21,6 +21,7 @@ export const useMeetingStore = defineStore('meeting', {
     aDownApprove: [],
     bUndoMore: true,
     bDownMore: true,
+    bUndoReloading: false,
     nApproveGeneration: 0,
     nMeetAsk: 0,
   }),
@@ -42,6 +43,7 @@ export const useMeetingStore = defineStore('meeting', {
       this.aDownApprove = [];
       this.bUndoMore = true;
       this.bDownMore = true;
+      this.bUndoReloading = false;
       this.nApproveGeneration += 1;
     },
     fApproveUndoMore(more: boolean): void {

@@ -18,6 +18,8 @@ export interface MeetingState {
   aDownApprove: ApprovalEntry[];
   bUndoMore: boolean;
   bDownMore: boolean;
+  /** Page 1 of the waiting bookings is due after a decision; no other page is asked for meanwhile. */
+  bUndoReloading: boolean;
   /** Raised by every clear of the approval pages, so a page asked for before it is dropped. */
   nApproveGeneration: number;
   /** Raised by each room request, so only the answer to the latest one is kept. */
