@@ -5,6 +5,7 @@
  * request that names another, so what the user confirmed is what is charged.
  */
 import type { Database } from 'better-sqlite3';
+import { fMeetPrice } from '../../src/common/u/meetPrice';
 import { formatMinutes, readSpans } from '../../src/common/u/meetSpan';
 import { ufCheckPhone } from '../../src/common/u/phone';
 import type { ConfirmMeetingReq } from '../../src/contract/meeting';
@@ -30,11 +31,6 @@ export const PRICE_CHANGED = '费用有误，请返回重新预定';
 
 const HOUR = 60;
 
-/** Yuan for `hours` at `fee` yuan per block of 4 hours, rounded to the fen. */
-export function bookingPrice(hours: number, fee: number): number {
-  return Math.round((hours / 4) * fee * 100) / 100;
-}
-
 /** Every person of the park who books: park staff and company users, not plain visitors. */
 export const canBook = (user: UserRow): boolean => user.role !== 'user';
 
@@ -59,7 +55,7 @@ function checkRequest(req: ConfirmMeetingReq, fee: number, now: number): Checked
   if (`${req.date} ${start}` <= minuteOf(now)) return decline('预定时间已过，请重新选择');
   if (req.meetingName.trim() === '' || req.contacter.trim() === '') return decline('请完善预定信息');
   if (!ufCheckPhone(req.tel.replace(/\s/g, ''))) return decline('手机号格式不正确');
-  const price = bookingPrice(hours, fee);
+  const price = fMeetPrice(hours, fee);
   if (!(Math.abs(price - req.fee) < 0.005)) return decline(PRICE_CHANGED);
   return { date: req.date, start, end: formatMinutes(span.end), price };
 }
