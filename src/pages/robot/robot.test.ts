@@ -96,4 +96,19 @@ describe('robot screen', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(sentTo(URLS_ROBOT.d_getRobotStatus)).toHaveLength(1);
   });
+
+  it("drops a queue of the load before the reload", async () => {
+    const stale = held();
+    replyInTurn(URLS_ROBOT.d_taskQueue, stale.promise, tasks('T9'), tasks('T5'), tasks());
+    const { wrapper } = mountScreen(RobotScreen, 'pages/robot/robot');
+    await flushPromises();
+    await card(wrapper, '二号').get('.robot__cancel').trigger('click');
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(1000);
+    await flushPromises();
+    stale.release(tasks('T1', 'T2'));
+    await flushPromises();
+    expect(card(wrapper, '一号').findAll('.robot__task').map((node) => node.text())).toEqual(['2025-06-16 T5取消任务']);
+    expect(card(wrapper, '二号').text()).toContain('暂无任务队列');
+  });
 });

@@ -4,6 +4,7 @@
  * request. The floor request completes once its answer has arrived, so devices are asked for only
  * with the floors of the chosen building at hand. The list requests complete once their answer is stored.
  */
+import { NEWEST_WINS } from '@/common/p/newestWins';
 import { fRequestWithToken } from '@/common/p/requestWithToken';
 import { URLS_COMPANY, URLS_FACILITY } from '@/config/urls';
 import { PARK_BUILDING, type DeviceListReq, type FireDoorState, type GroupReq } from '@/contract/facility';
@@ -22,13 +23,13 @@ async function fListRequest(store: FacilityContext, send: () => ReturnType<typeo
 
 export function fGetFacilityList(store: FacilityContext, payload: DeviceListReq): Promise<void> {
   return fListRequest(store, () =>
-    fRequestWithToken({ ajaxOpts: { url: URLS_FACILITY.d_facility, data: { ...payload } }, argToJson: true }),
+    fRequestWithToken({ ajaxOpts: { url: URLS_FACILITY.d_facility, data: { ...payload } }, argToJson: true, ...NEWEST_WINS }),
   );
 }
 
 export function fReqFhmData(store: FacilityContext, state: FireDoorState): Promise<void> {
   return fListRequest(store, () =>
-    fRequestWithToken({ ajaxOpts: { url: URLS_FACILITY.d_facility_fhm, data: { state } }, argToJson: true }),
+    fRequestWithToken({ ajaxOpts: { url: URLS_FACILITY.d_facility_fhm, data: { state } }, argToJson: true, ...NEWEST_WINS }),
   );
 }
 
@@ -41,7 +42,7 @@ export async function fGetGroupList(store: FacilityContext, payload: KindPayload
 export async function fGetFloor(store: FacilityContext, payload: KindPayload): Promise<FloorRecord[] | undefined> {
   store.nFloorGeneration += 1;
   const generation = store.nFloorGeneration;
-  const result = await fRequestWithToken({ ajaxOpts: { url: URLS_COMPANY.d_floor, data: { ...payload } }, argToJson: true });
+  const result = await fRequestWithToken({ ajaxOpts: { url: URLS_COMPANY.d_floor, data: { ...payload } }, argToJson: true, ...NEWEST_WINS });
   if (!result.ok || generation !== store.nFloorGeneration) return undefined;
   const floors = readFloors(result.data);
   store.fSetFloor(floors);

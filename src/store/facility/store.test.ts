@@ -86,6 +86,21 @@ describe('late answers', () => {
     expect(store.aFacilityList.map((row) => row.deviceName)).toEqual(['G9']);
   });
 
+  it('still ask again for a list identical to one still running, and show its answer', async () => {
+    const slow = held();
+    let asked = 0;
+    service.on(URLS_FACILITY.d_facility, () => (++asked === 1 ? slow.promise : answer([device('G7', '再次查询')])));
+    const store = useFacilityStore();
+    const payload = { build: 'K', floor: 'F1', deviceGroupId: 'gas_alarm' };
+    const first = store.fGetFacilityList(payload);
+    store.fClearFacilityList();
+    await store.fGetFacilityList(payload);
+    slow.release(answer(GAS));
+    await first;
+    expect(asked).toBe(2);
+    expect(store.aFacilityList.map((row) => row.deviceName)).toEqual(['G7']);
+  });
+
   it('drop a floor answer of an earlier building', async () => {
     const slow = held();
     service.on(URLS_COMPANY.d_floor, (data) => (data.build === 'I' ? slow.promise : answer(floors('F1'))));
