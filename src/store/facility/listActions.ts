@@ -7,13 +7,14 @@
 import { NEWEST_WINS } from '@/common/p/newestWins';
 import { fRequestWithToken } from '@/common/p/requestWithToken';
 import { URLS_COMPANY, URLS_FACILITY } from '@/config/urls';
-import { PARK_BUILDING, type DeviceListReq, type FireDoorState, type GroupReq } from '@/contract/facility';
+import type { Result } from '@/common/u/request';
+import { PARK_BUILDING, type DeviceListReq, type DeviceRecord, type FireDoorState, type GroupReq } from '@/contract/facility';
 import { fStartFloorIndex, readFloors, type FloorRecord } from './floorStart';
 import type { FacilityContext } from './types';
 
 export type KindPayload = GroupReq;
 
-async function fListRequest(store: FacilityContext, send: () => ReturnType<typeof fRequestWithToken<object, unknown>>): Promise<void> {
+async function fListRequest(store: FacilityContext, send: () => Promise<Result<DeviceRecord[]>>): Promise<void> {
   store.nListGeneration += 1;
   const generation = store.nListGeneration;
   const result = await send();

@@ -124,7 +124,7 @@ describe('camera screens', () => {
     expect(frame(wrapper).attributes('src')).toBe(`${CAMERA}live.html?channel=pf`);
     expect(sentTo(URLS_FACILITY.d_camera)[0]?.data).toEqual({ deviceName: 'PF-1' });
     expect(wrapper.findAll('.kltj__count').map((node) => node.text())).toEqual(['86人次', '52人次', '1人次', '2人次', '3人次', '4人次']);
-    expect(wrapper.findAll('.camera-expiry').map((node) => node.text())).toEqual(['数据时间：2025-06-16 08:55', '失效时间：']);
+    expect(wrapper.findAll('.camera-line').map((node) => node.text())).toEqual(['数据时间：2025-06-16 08:55', '失效时间：']);
   });
 });
 
