@@ -8,7 +8,8 @@ import { NEWEST_WINS } from '@/common/p/newestWins';
 import { fRequestWithToken } from '@/common/p/requestWithToken';
 import { URLS_COMPANY, URLS_FACILITY } from '@/config/urls';
 import type { Result } from '@/common/u/request';
-import { PARK_BUILDING, type DeviceListReq, type DeviceRecord, type FireDoorState, type GroupReq } from '@/contract/facility';
+import { PARK_GROUNDS } from '@/contract/company';
+import type { DeviceListReq, DeviceRecord, FireDoorState, GroupReq } from '@/contract/facility';
 import { fStartFloorIndex, readFloors, type FloorRecord } from './floorStart';
 import type { FacilityContext } from './types';
 
@@ -58,7 +59,7 @@ export async function fGetFloor(store: FacilityContext, payload: KindPayload): P
  */
 export async function fInit(store: FacilityContext, payload: KindPayload): Promise<FloorRecord[] | undefined> {
   const { build, deviceGroupId } = payload;
-  if (build === PARK_BUILDING) {
+  if (build === PARK_GROUNDS) {
     store.nFloorGeneration += 1;
     store.fSetFloor([]);
     void fGetGroupList(store, payload);
