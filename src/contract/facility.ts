@@ -1,11 +1,11 @@
 /** Shapes of the device list, device data and patrol robot endpoints. */
+import { BUILDING_CODES, PARK_GROUNDS } from './company';
 
 export const DEVICE_STATUSES = ['NORMAL', 'WARN', 'ERROR', 'OFFLINE'] as const;
 export type DeviceStatus = (typeof DEVICE_STATUSES)[number];
 
-/** Buildings the device lists offer; "PARK" is the grounds and has no floors. */
-export const DEVICE_BUILDINGS = ['I', 'J', 'K', 'L', 'PARK'] as const;
-export const PARK_BUILDING = 'PARK';
+/** Buildings the device lists offer: the four buildings, then the grounds, which have no floors. */
+export const DEVICE_BUILDINGS = [...BUILDING_CODES, PARK_GROUNDS] as const;
 
 export interface DeviceListReq {
   build: string;

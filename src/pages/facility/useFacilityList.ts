@@ -7,7 +7,8 @@ import { computed, ref, shallowRef } from 'vue';
 import { readQueryText } from '@/common/p/queryRecord';
 import { LOGIN_EVENT } from '@/common/p/session';
 import { ufShowMsg } from '@/common/u/feedback';
-import { DEVICE_BUILDINGS, PARK_BUILDING, type DeviceRecord, type FireDoorState } from '@/contract/facility';
+import { PARK_GROUNDS } from '@/contract/company';
+import { DEVICE_BUILDINGS, type DeviceRecord, type FireDoorState } from '@/contract/facility';
 import { navigateTo } from '@/platform/navigator';
 import { onLoad, useScreenEvent } from '@/platform/navigator/lifecycle';
 import { fStartFloorIndex } from '@/store/facility/floorStart';
@@ -36,7 +37,7 @@ export function useFacilityList(onScrollTop: () => void) {
 
   const oKind = computed(() => aKinds.value[nKind.value]);
   const bFireDoor = computed(() => oKind.value?.code === FIRE_DOOR);
-  const bFloorPicker = computed(() => !bFireDoor.value && sBuild.value !== PARK_BUILDING);
+  const bFloorPicker = computed(() => !bFireDoor.value && sBuild.value !== PARK_GROUNDS);
 
   onLoad((query) => {
     sTitle.value = readQueryText(query, 'title');
@@ -55,7 +56,7 @@ export function useFacilityList(onScrollTop: () => void) {
     fResetView();
     const kind = oKind.value;
     if (!kind) return;
-    const floor = sBuild.value === PARK_BUILDING ? '' : store.aFloor[nFloor.value]?.floor;
+    const floor = sBuild.value === PARK_GROUNDS ? '' : store.aFloor[nFloor.value]?.floor;
     if (floor === undefined) {
       store.fClearFacilityList();
       return;
@@ -73,7 +74,7 @@ export function useFacilityList(onScrollTop: () => void) {
     nPick += 1;
     const pick = nPick;
     fResetView();
-    if (sBuild.value === PARK_BUILDING) {
+    if (sBuild.value === PARK_GROUNDS) {
       fGetData();
       return;
     }
@@ -116,7 +117,7 @@ export function useFacilityList(onScrollTop: () => void) {
     if (kind.code === FIRE_DOOR) {
       nPick += 1;
       fRequestDoors();
-    } else if (sBuild.value !== PARK_BUILDING && sFloorsOf !== sBuild.value) {
+    } else if (sBuild.value !== PARK_GROUNDS && sFloorsOf !== sBuild.value) {
       void fLoadBuilding(kind);
     } else {
       nPick += 1;

@@ -6,6 +6,7 @@
  */
 import { onMounted, ref } from 'vue';
 import { G_API } from '@/common/p/api';
+import { NEWEST_WINS } from '@/common/p/newestWins';
 import { URLS_ROBOT } from '@/config/urls';
 import type { RobotRecord, TaskRecord } from '@/contract/facility';
 import { useScreenTimers } from '@/platform/navigator/lifecycle';
@@ -27,7 +28,7 @@ export function useRobots() {
   let nLoad = 0;
 
   async function fLoadQueue(robotId: string, load: number): Promise<void> {
-    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_ROBOT.d_taskQueue, data: { robotId } } });
+    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_ROBOT.d_taskQueue, data: { robotId } }, ...NEWEST_WINS });
     if (!result.ok || load !== nLoad) return;
     const duty = Array.isArray(result.data) ? result.data : [];
     aRobots.value = aRobots.value.map((robot) => (robot.id === robotId ? { ...robot, duty } : robot));
@@ -37,7 +38,7 @@ export function useRobots() {
     nLoad += 1;
     const load = nLoad;
     aRobots.value = [];
-    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_ROBOT.d_getRobotStatus, data: {} } });
+    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_ROBOT.d_getRobotStatus, data: {} }, ...NEWEST_WINS });
     if (!result.ok || load !== nLoad || !Array.isArray(result.data)) return;
     aRobots.value = result.data.map((robot) => ({ ...robot, open: false }));
     for (const robot of result.data) void fLoadQueue(robot.id, load);

@@ -1,9 +1,10 @@
 /** Where the floor picker starts: at the floor the first device request names, else at the first floor. */
+import type { FloorRecord as BuildingFloor } from '@/contract/company';
+
 export const START_FLOOR = 'F1';
 
-export interface FloorRecord {
-  floor: string;
-}
+/** What the device screens read of a floor. */
+export type FloorRecord = Pick<BuildingFloor, 'floor'>;
 
 export function fStartFloorIndex(floors: readonly FloorRecord[]): number {
   return Math.max(0, floors.findIndex((row) => row.floor === START_FLOOR));

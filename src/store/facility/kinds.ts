@@ -1,5 +1,5 @@
 /** The device types of the park and the kinds each one holds, in the order the screens show them. */
-import { PARK_BUILDING } from '@/contract/facility';
+import { PARK_GROUNDS } from '@/contract/company';
 
 export interface FacilityKind {
   /** Shown in the kind picker. */
@@ -16,17 +16,17 @@ export const DEFAULT_BUILDING = 'I';
 export const FACILITY_KINDS = {
   xfsb: [
     { name: '燃气报警器', code: 'gas_alarm', bulid: 'K' },
-    { name: '水压监测', code: 'water_pressure', bulid: PARK_BUILDING },
+    { name: '水压监测', code: 'water_pressure', bulid: PARK_GROUNDS },
     { name: '防火门监测', code: FIRE_DOOR },
   ],
   kltj: [{ name: '客流监统计设备', code: 'passenger_flow' }],
-  tch: [{ name: '引导屏', code: 'guide_screen', bulid: PARK_BUILDING }],
+  tch: [{ name: '引导屏', code: 'guide_screen', bulid: PARK_GROUNDS }],
   nxjg: [
     { name: '电表', code: 'electric_meter', bulid: 'I' },
     { name: '水表', code: 'water_meter', bulid: 'I' },
   ],
-  znljt: [{ name: '智能垃圾桶', code: 'smart_trash_can', bulid: PARK_BUILDING }],
-  xgjqr: [{ name: '巡更机器人', code: 'robot', bulid: PARK_BUILDING }],
+  znljt: [{ name: '智能垃圾桶', code: 'smart_trash_can', bulid: PARK_GROUNDS }],
+  xgjqr: [{ name: '巡更机器人', code: 'robot', bulid: PARK_GROUNDS }],
 } as const satisfies Record<string, readonly FacilityKind[]>;
 
 export type FacilityType = keyof typeof FACILITY_KINDS;

@@ -4,15 +4,18 @@
  * request. The floor request completes once its answer has arrived, so devices are asked for only
  * with the floors of the chosen building at hand. The list requests complete once their answer is stored.
  */
+import { NEWEST_WINS } from '@/common/p/newestWins';
 import { fRequestWithToken } from '@/common/p/requestWithToken';
 import { URLS_COMPANY, URLS_FACILITY } from '@/config/urls';
-import { PARK_BUILDING, type DeviceListReq, type FireDoorState, type GroupReq } from '@/contract/facility';
+import type { Result } from '@/common/u/request';
+import { PARK_GROUNDS } from '@/contract/company';
+import type { DeviceListReq, DeviceRecord, FireDoorState, GroupReq } from '@/contract/facility';
 import { fStartFloorIndex, readFloors, type FloorRecord } from './floorStart';
 import type { FacilityContext } from './types';
 
 export type KindPayload = GroupReq;
 
-async function fListRequest(store: FacilityContext, send: () => ReturnType<typeof fRequestWithToken<object, unknown>>): Promise<void> {
+async function fListRequest(store: FacilityContext, send: () => Promise<Result<DeviceRecord[]>>): Promise<void> {
   store.nListGeneration += 1;
   const generation = store.nListGeneration;
   const result = await send();
@@ -22,13 +25,13 @@ async function fListRequest(store: FacilityContext, send: () => ReturnType<typeo
 
 export function fGetFacilityList(store: FacilityContext, payload: DeviceListReq): Promise<void> {
   return fListRequest(store, () =>
-    fRequestWithToken({ ajaxOpts: { url: URLS_FACILITY.d_facility, data: { ...payload } }, argToJson: true }),
+    fRequestWithToken({ ajaxOpts: { url: URLS_FACILITY.d_facility, data: { ...payload } }, argToJson: true, ...NEWEST_WINS }),
   );
 }
 
 export function fReqFhmData(store: FacilityContext, state: FireDoorState): Promise<void> {
   return fListRequest(store, () =>
-    fRequestWithToken({ ajaxOpts: { url: URLS_FACILITY.d_facility_fhm, data: { state } }, argToJson: true }),
+    fRequestWithToken({ ajaxOpts: { url: URLS_FACILITY.d_facility_fhm, data: { state } }, argToJson: true, ...NEWEST_WINS }),
   );
 }
 
@@ -41,7 +44,7 @@ export async function fGetGroupList(store: FacilityContext, payload: KindPayload
 export async function fGetFloor(store: FacilityContext, payload: KindPayload): Promise<FloorRecord[] | undefined> {
   store.nFloorGeneration += 1;
   const generation = store.nFloorGeneration;
-  const result = await fRequestWithToken({ ajaxOpts: { url: URLS_COMPANY.d_floor, data: { ...payload } }, argToJson: true });
+  const result = await fRequestWithToken({ ajaxOpts: { url: URLS_COMPANY.d_floor, data: { ...payload } }, argToJson: true, ...NEWEST_WINS });
   if (!result.ok || generation !== store.nFloorGeneration) return undefined;
   const floors = readFloors(result.data);
   store.fSetFloor(floors);
@@ -56,7 +59,7 @@ export async function fGetFloor(store: FacilityContext, payload: KindPayload): P
  */
 export async function fInit(store: FacilityContext, payload: KindPayload): Promise<FloorRecord[] | undefined> {
   const { build, deviceGroupId } = payload;
-  if (build === PARK_BUILDING) {
+  if (build === PARK_GROUNDS) {
     store.nFloorGeneration += 1;
     store.fSetFloor([]);
     void fGetGroupList(store, payload);
