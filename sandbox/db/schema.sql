@@ -101,9 +101,15 @@ CREATE TABLE enterprise_applies (
   id          INTEGER PRIMARY KEY,
   user_id     TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   company_id  TEXT NOT NULL REFERENCES companies(id),
+  person_name TEXT NOT NULL,
   status      INTEGER NOT NULL DEFAULT 0,   -- 0 waiting, 1 passed, 2 rejected
-  create_time TEXT NOT NULL
+  create_time TEXT NOT NULL,
+  reason      TEXT NOT NULL DEFAULT '',     -- why it was rejected
+  decider_id  TEXT REFERENCES users(id) ON DELETE SET NULL,
+  decide_time TEXT NOT NULL DEFAULT ''
 );
+-- A person waits on one request at a time.
+CREATE UNIQUE INDEX enterprise_applies_one_waiting ON enterprise_applies (user_id) WHERE status = 0;
 
 CREATE TABLE tokens (
   token_hash TEXT PRIMARY KEY,              -- SHA-256 of the token; the token itself is never stored

@@ -4,6 +4,8 @@ import { canteenRoutes } from './canteen';
 import { codeRoutes } from './codes';
 import { comCouponRoutes } from './comCoupon';
 import { couponRoutes } from './coupon';
+import { companyRoutes } from './company';
+import { companyDetailRoutes } from './companyDetail';
 import { dictRoutes } from './dict';
 import { fileRoutes } from './files';
 import { helpBuyRoutes } from './helpbuy';
@@ -11,6 +13,7 @@ import { iconRoutes } from './icons';
 import { loginRoutes } from './login';
 import { menuRoutes } from './menu';
 import { meRoutes } from './me';
+import { newsRoutes } from './news';
 import { parkingRoutes } from './parking';
 import { payRoutes } from './pay';
 import { plateRoutes } from './plates';
@@ -19,6 +22,7 @@ import { recordRoutes } from './records';
 import { registerRoutes } from './register';
 import { reliefRoutes } from './relief';
 import { shellRoutes } from './shell';
+import { staffRoutes } from './staff';
 import { userRoutes } from './user';
 
 const ROUTES = [
@@ -42,6 +46,10 @@ const ROUTES = [
   canteenRoutes,
   couponRoutes,
   comCouponRoutes,
+  companyRoutes,
+  companyDetailRoutes,
+  staffRoutes,
+  newsRoutes,
 ];
 
 export function serviceRoutes(router: Router): void {

@@ -12,6 +12,9 @@ import type * as H from './helpbuy';
 import type * as M from './me';
 import type * as F from './canteen';
 import type * as Q from './coupon';
+import type * as Co from './company';
+import type * as St from './staff';
+import type * as N from './news';
 import type { PageReq } from './endpoint';
 
 export const ENDPOINTS = {
@@ -54,20 +57,20 @@ export const ENDPOINTS = {
     d_conifrmMeeting: e<Fields, unknown>('business', 'meeting/meeting/save'),
   },
   URLS_COMPANY: {
-    d_floor: e<Fields, unknown>('business', 'floor/floorsByBuild'),
-    d_company: e<Fields, unknown>('business', 'enterprise/list'),
-    d_companyJcxx: e<Fields, unknown>('business', 'enterprise/get'),
-    d_saveCompany: e<Fields, unknown>('business', 'enterprise/save'),
-    d_repair: e<Fields, unknown>('business', 'repair/list'),
-    d_complaint: e<Fields, unknown>('business', 'complaint/list'),
-    d_comSatus: e<Fields, unknown>('business', 'enterpriseArrears/status'),
-    d_payList: e<Fields, unknown>('business', 'enterprisePayment/list'),
+    d_floor: e<Co.FloorReq, Co.FloorRecord[]>('business', 'floor/floorsByBuild', 'json'),
+    d_company: e<Co.CompanyPageReq, Co.CompanyPage>('business', 'enterprise/list', 'json'),
+    d_companyJcxx: e<Co.CompanyIdReq, Co.CompanyDetail>('business', 'enterprise/get'),
+    d_saveCompany: e<Co.CompanySaveReq, Co.SavedCompany>('business', 'enterprise/save', 'json'),
+    d_repair: e<Co.CompanyPageOfReq, Co.RepairPage>('business', 'repair/list', 'json'),
+    d_complaint: e<Co.CompanyPageOfReq, Co.ComplaintPage>('business', 'complaint/list', 'json'),
+    d_comSatus: e<Co.CompanyOfReq, Co.ArrearsStatus>('business', 'enterpriseArrears/status', 'json'),
+    d_payList: e<Co.CompanyPageOfReq, Co.PaymentPage>('business', 'enterprisePayment/list', 'json'),
   },
   URLS_NEWS: {
     d_getNews: e<S.NoticePageReq, S.NoticePage>('business', 'notice/page', 'json'),
-    d_getDetail: e<Fields, unknown>('business', 'notice/get'),
-    d_applyback: e<Fields, unknown>('business', 'notice/applyback'),
-    d_release: e<Fields, unknown>('business', 'notice/release'),
+    d_getDetail: e<N.NoticeIdReq, N.NoticeDetail>('business', 'notice/get'),
+    d_applyback: e<N.NoticeIdReq, null>('business', 'notice/applyback'),
+    d_release: e<N.NoticeIdReq, null>('business', 'notice/release'),
   },
   URLS_COUPON: {
     d_grantableCoupon: e<S.NoFields, Q.GrantableCoupon[]>('business', 'grantableCoupon/list'),
@@ -138,12 +141,12 @@ export const ENDPOINTS = {
     d_getUnreadCount: e<S.NoFields, number>('business', 'message/getUnreadCount'),
     d_feedback: e<M.FeedbackReq, null>('business', 'feedback/submit', 'json'),
     d_feedbackRecord: e<M.FeedbackPageReq, M.FeedbackPage>('business', 'feedback/page', 'json'),
-    d_stafflist: e<Fields, unknown>('business', 'user/enterprise'),
-    d_del: e<Fields, unknown>('business', 'user/enterprise/delete'),
-    d_applylist: e<Fields, unknown>('business', 'user/enterpriseApply/list'),
-    d_agree: e<Fields, unknown>('business', 'user/enterpriseApply/pass'),
-    d_reject: e<Fields, unknown>('business', 'user/enterpriseApply/reject'),
-    d_applysave: e<Fields, unknown>('business', 'user/enterpriseApply/save'),
+    d_stafflist: e<St.StaffPageReq, St.StaffPage>('business', 'user/enterprise', 'json'),
+    d_del: e<St.StaffRemoveReq, null>('business', 'user/enterprise/delete'),
+    d_applylist: e<PageReq, St.JoinRequestPage>('business', 'user/enterpriseApply/list', 'json'),
+    d_agree: e<St.JoinDecisionReq, null>('business', 'user/enterpriseApply/pass', 'json'),
+    d_reject: e<St.JoinRejectReq, null>('business', 'user/enterpriseApply/reject', 'json'),
+    d_applysave: e<St.JoinApplyReq, null>('business', 'user/enterpriseApply/save', 'json'),
   },
   URLS_CANTEEN: {
     d_submit: e<F.RatingReq, F.RatingRes>('business', 'canteenEvaluation/submit', 'json'),
