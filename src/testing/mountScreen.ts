@@ -14,14 +14,16 @@ export interface MountedScreen {
 
 interface ScreenOptions {
   tab?: boolean;
+  /** The query the screen is opened with. */
+  query?: Record<string, string>;
   /** Attach to the document, for controls that teleport or need focus. */
   attach?: boolean;
 }
 
 const mounted: MountedScreen[] = [];
 
-export function mountScreen(screen: Component, path: string, { tab = false, attach = false }: ScreenOptions = {}): MountedScreen {
-  const ctx = createContext(path, {}, tab);
+export function mountScreen(screen: Component, path: string, { tab = false, attach = false, query = {} }: ScreenOptions = {}): MountedScreen {
+  const ctx = createContext(path, query, tab);
   const host = defineComponent({
     setup() {
       provide(SCREEN_KEY, ctx);
