@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { E2E_DB } from './env';
 import { logInAs, screen, tapTab, toast, toastsGone } from './support';
 

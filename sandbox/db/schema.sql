@@ -150,6 +150,20 @@ CREATE TABLE sms_codes (
 );
 CREATE INDEX sms_codes_by_mobile ON sms_codes (mobile, seq);
 
+-- Attempts counted against the limits on password guesses, SMS sends and picture codes; kept in
+-- the database so a restart does not reset them.
+CREATE TABLE guard_events (
+  kind    TEXT NOT NULL CHECK (kind IN ('password', 'sms', 'picture')),
+  subject TEXT NOT NULL,                    -- login name, mobile number or client address
+  at      INTEGER NOT NULL
+);
+CREATE INDEX guard_events_by_subject ON guard_events (kind, subject, at);
+
+CREATE TABLE login_locks (
+  loginname    TEXT PRIMARY KEY,
+  locked_until INTEGER NOT NULL
+);
+
 -- Application menu and dictionaries --------------------------------------------------------------
 
 CREATE TABLE menu_groups (
@@ -322,11 +336,11 @@ CREATE TABLE unit_applies (
   apply_person_id    TEXT REFERENCES users(id) ON DELETE SET NULL,
   apply_person_name  TEXT NOT NULL,
   apply_person_phone TEXT NOT NULL DEFAULT '',
-  unit_code          TEXT NOT NULL,        -- codes joined by ";"
+  unit_code          TEXT NOT NULL,        -- each code followed by ";"
   apply_start_time   TEXT NOT NULL,
   apply_end_time     TEXT NOT NULL,
   explain            TEXT NOT NULL DEFAULT '',
-  status             INTEGER NOT NULL,     -- 0 waiting, 1 approved, 2 refused
+  status             INTEGER NOT NULL,     -- 0 waiting, 1 approved, 9 refused
   create_time        TEXT NOT NULL,
   approver_id        TEXT REFERENCES users(id) ON DELETE SET NULL,
   approve_time       TEXT NOT NULL DEFAULT ''
@@ -336,6 +350,7 @@ CREATE TABLE unit_applies (
 
 CREATE TABLE meeting_rooms (
   id         TEXT PRIMARY KEY,
+  code       TEXT NOT NULL DEFAULT '',     -- the room's number
   name       TEXT NOT NULL,
   picture    TEXT REFERENCES files(id),
   advisor    TEXT NOT NULL DEFAULT '',
@@ -343,7 +358,7 @@ CREATE TABLE meeting_rooms (
   location   TEXT NOT NULL DEFAULT '',
   build      TEXT REFERENCES buildings(code),
   capacity   INTEGER NOT NULL,
-  fee        INTEGER NOT NULL,             -- yuan for one block of 4 hours
+  fee        REAL NOT NULL,                -- yuan for one block of 4 hours, to the fen
   facilities TEXT NOT NULL DEFAULT '',     -- facility keys joined by ","
   open_start TEXT NOT NULL DEFAULT '08:00',
   open_end   TEXT NOT NULL DEFAULT '20:00',
@@ -351,30 +366,45 @@ CREATE TABLE meeting_rooms (
 );
 
 CREATE TABLE meeting_bookings (
-  id          TEXT PRIMARY KEY,
-  room_id     TEXT NOT NULL REFERENCES meeting_rooms(id),
-  user_id     TEXT REFERENCES users(id) ON DELETE SET NULL,
-  meet_name   TEXT NOT NULL,
-  contact     TEXT NOT NULL DEFAULT '',
-  phone       TEXT NOT NULL DEFAULT '',
-  book_date   TEXT NOT NULL,
-  start_time  TEXT NOT NULL,               -- "09:00"
-  end_time    TEXT NOT NULL,               -- "13:00"
-  price       INTEGER NOT NULL,            -- yuan
-  status      INTEGER NOT NULL,            -- 0 waiting, 1 approved, 2 refused, 3 cancelled
-  create_time TEXT NOT NULL
+  id            TEXT PRIMARY KEY,
+  room_id       TEXT NOT NULL REFERENCES meeting_rooms(id),
+  user_id       TEXT REFERENCES users(id) ON DELETE SET NULL,
+  meet_name     TEXT NOT NULL,
+  contact       TEXT NOT NULL DEFAULT '',
+  phone         TEXT NOT NULL DEFAULT '',
+  book_date     TEXT NOT NULL,
+  start_time    TEXT NOT NULL,             -- "09:00"
+  end_time      TEXT NOT NULL,             -- "13:00"; "24:00" is the end of the day
+  price         REAL NOT NULL,             -- yuan, to the fen
+  status        INTEGER NOT NULL,          -- 0 waiting, 1 approved, 2 refused, 3 cancelled
+  create_time   TEXT NOT NULL,
+  cancel_reason TEXT NOT NULL DEFAULT '',
+  cancel_time   TEXT NOT NULL DEFAULT '',
+  approver_id   TEXT REFERENCES users(id) ON DELETE SET NULL,
+  approve_time  TEXT NOT NULL DEFAULT ''
 );
+
+CREATE INDEX meeting_bookings_room_day ON meeting_bookings (room_id, book_date);
+CREATE INDEX meeting_bookings_user ON meeting_bookings (user_id, create_time);
 
 CREATE TABLE meeting_suspends (
   id         INTEGER PRIMARY KEY,
   room_id    TEXT NOT NULL REFERENCES meeting_rooms(id),
-  day        TEXT NOT NULL,
-  start_time TEXT NOT NULL,
-  end_time   TEXT NOT NULL,
-  reason     TEXT NOT NULL DEFAULT ''
+  start_at   TEXT NOT NULL,                -- "2025-06-19 08:00"
+  end_at     TEXT NOT NULL,                -- later than start_at
+  reason     TEXT NOT NULL DEFAULT '',
+  created_by TEXT REFERENCES users(id) ON DELETE SET NULL
 );
 
+CREATE INDEX meeting_suspends_room ON meeting_suspends (room_id, end_at);
+
 -- Facilities -------------------------------------------------------------------------------------
+
+CREATE TABLE device_groups (
+  code TEXT PRIMARY KEY,                   -- kind code, sent as deviceGroupId
+  name TEXT NOT NULL,
+  icon TEXT NOT NULL REFERENCES files(id)
+);
 
 CREATE TABLE devices (
   device_name   TEXT PRIMARY KEY,
@@ -386,6 +416,7 @@ CREATE TABLE devices (
   status        TEXT NOT NULL CHECK (status IN ('NORMAL', 'WARN', 'ERROR', 'OFFLINE')),
   stream_url    TEXT NOT NULL DEFAULT '',
   expired_time  TEXT NOT NULL DEFAULT '',
+  door_state    TEXT NOT NULL DEFAULT '' CHECK (door_state IN ('', 'open', 'close')), -- fire doors only
   readings      TEXT NOT NULL DEFAULT '{}' -- JSON record of the kind's latest values
 );
 
@@ -476,14 +507,21 @@ CREATE TABLE meters (
   bh               TEXT PRIMARY KEY,       -- account number
   meter_code       TEXT NOT NULL UNIQUE,
   meter_name       TEXT NOT NULL,
-  company_id       TEXT NOT NULL REFERENCES companies(id),
-  customer_code    TEXT NOT NULL,
-  remaining_amount INTEGER NOT NULL,       -- fen
+  company_id       TEXT REFERENCES companies(id), -- NULL: not bound to a company yet
+  customer_code    TEXT NOT NULL DEFAULT '',
+  remaining_amount INTEGER NOT NULL DEFAULT 0, -- fen
   use_electricity  INTEGER NOT NULL DEFAULT 0, -- kWh this month
-  status           TEXT NOT NULL DEFAULT '正常'
+  status           TEXT NOT NULL DEFAULT '正常',
+  remark           TEXT NOT NULL DEFAULT ''
 );
+CREATE INDEX meters_by_company ON meters (company_id);
 
 CREATE TABLE meter_thresholds (
   company_id TEXT PRIMARY KEY REFERENCES companies(id),
   threshold  INTEGER NOT NULL               -- kWh; 0 none
+);
+
+CREATE TABLE meter_topups (                -- the meter account each top-up order credits
+  ddbh TEXT PRIMARY KEY REFERENCES orders(ddbh) ON UPDATE CASCADE,
+  bh   TEXT NOT NULL REFERENCES meters(bh)
 );

@@ -133,7 +133,7 @@ describe('policy pages of the park web host', () => {
     const res = await park.app.inject({ url });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('text/html');
-    expect(res.headers['x-frame-options']).toBeUndefined();
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
     expect(res.body).toContain(title);
     expect(res.body).not.toMatch(/<script/i);
   });

@@ -10,11 +10,16 @@ import type * as C from './car';
 import type * as P from './pay';
 import type * as H from './helpbuy';
 import type * as M from './me';
-import type * as F from './canteen';
-import type * as Q from './coupon';
+import type * as Fa from './facility';
 import type * as Co from './company';
 import type * as St from './staff';
 import type * as N from './news';
+import type * as R from './carReserve';
+import type * as MT from './meeting';
+import type * as Ca from './canteen';
+import type * as Q from './coupon';
+import type * as Fe from './fee';
+import type * as T from './stats';
 import type { PageReq } from './endpoint';
 
 export const ENDPOINTS = {
@@ -44,17 +49,17 @@ export const ENDPOINTS = {
     d_consume: e<S.CouponConsumeReq, S.ConsumedCoupon | null>('business', 'coupon/consume'),
   },
   URLS_MEET: {
-    d_list: e<Fields, unknown>('business', 'meeting/room/list'),
-    d_detail: e<Fields, unknown>('business', 'meeting/room/get'),
-    d_getPause: e<Fields, unknown>('business', 'meeting/listMeetingByRoomId'),
-    d_pause: e<Fields, unknown>('business', 'meeting/suspend/save'),
-    d_cancelPause: e<Fields, unknown>('business', 'meeting/suspend/cancel'),
-    d_approve: e<Fields, unknown>('business', 'meeting/meeting/approve'),
-    d_approveList: e<Fields, unknown>('business', 'meeting/meeting/list'),
-    d_bookList: e<Fields, unknown>('business', 'meeting/room/listAvailable'),
-    d_mineList: e<Fields, unknown>('business', 'meeting/meeting/listMine'),
-    d_cancelMeeting: e<Fields, unknown>('business', 'meeting/meeting/cancel'),
-    d_conifrmMeeting: e<Fields, unknown>('business', 'meeting/meeting/save'),
+    d_list: e<S.NoFields, MT.ManagedRoom[]>('business', 'meeting/room/list'),
+    d_detail: e<MT.RoomReq, MT.RoomRecord>('business', 'meeting/room/get'),
+    d_getPause: e<MT.RoomPauseReq, MT.RoomPause>('business', 'meeting/listMeetingByRoomId', 'json'),
+    d_pause: e<MT.PauseReq, null>('business', 'meeting/suspend/save'),
+    d_cancelPause: e<MT.CancelPauseReq, null>('business', 'meeting/suspend/cancel'),
+    d_approve: e<MT.ApproveReq, null>('business', 'meeting/meeting/approve', 'json'),
+    d_approveList: e<MT.ApproveListReq, MT.ApprovalPage>('business', 'meeting/meeting/list', 'json'),
+    d_bookList: e<MT.BookListReq, MT.AvailableRoom[]>('business', 'meeting/room/listAvailable'),
+    d_mineList: e<MT.MineListReq, MT.BookingPage>('business', 'meeting/meeting/listMine', 'json'),
+    d_cancelMeeting: e<MT.CancelMeetingReq, null>('business', 'meeting/meeting/cancel', 'json'),
+    d_conifrmMeeting: e<MT.ConfirmMeetingReq, null>('business', 'meeting/meeting/save', 'json'),
   },
   URLS_COMPANY: {
     d_floor: e<Co.FloorReq, Co.FloorRecord[]>('business', 'floor/floorsByBuild', 'json'),
@@ -79,20 +84,20 @@ export const ENDPOINTS = {
     d_couponRecord: e<Q.GrantRecordReq, Q.GrantRecordPage>('business', 'couponGrantLog/list', 'json'),
   },
   URLS_FACILITY: {
-    d_group: e<Fields, unknown>('business', 'device/group'),
-    d_facility: e<Fields, unknown>('business', 'device/findDevices'),
-    d_facility_fhm: e<Fields, unknown>('business', 'device/findFireDoors'),
-    d_camera: e<Fields, unknown>('business', 'device/getData/Camera'),
-    d_electricMeter: e<Fields, unknown>('business', 'device/getData/ElectricMeter'),
-    d_waterMeter: e<Fields, unknown>('business', 'device/getData/WaterMeter'),
-    d_waterPress: e<Fields, unknown>('business', 'device/getData/WaterPress'),
-    d_fireDoor: e<Fields, unknown>('business', 'device/getData/FireDoor'),
-    d_gasAlarm: e<Fields, unknown>('business', 'device/getData/GasAlarm'),
-    d_garbin: e<Fields, unknown>('business', 'device/getData/Garbin'),
+    d_group: e<Fa.GroupReq, Fa.DeviceGroup[]>('business', 'device/group', 'json'),
+    d_facility: e<Fa.DeviceListReq, Fa.DeviceRecord[]>('business', 'device/findDevices', 'json'),
+    d_facility_fhm: e<Fa.FireDoorListReq, Fa.DeviceRecord[]>('business', 'device/findFireDoors', 'json'),
+    d_camera: e<Fa.DeviceDataReq, Fa.CameraData>('business', 'device/getData/Camera'),
+    d_electricMeter: e<Fa.DeviceDataReq, Fa.MeterData>('business', 'device/getData/ElectricMeter'),
+    d_waterMeter: e<Fa.DeviceDataReq, Fa.MeterData>('business', 'device/getData/WaterMeter'),
+    d_waterPress: e<Fa.DeviceDataReq, Fa.WaterPressData>('business', 'device/getData/WaterPress'),
+    d_fireDoor: e<Fa.DeviceDataReq, Fa.FireDoorData>('business', 'device/getData/FireDoor'),
+    d_gasAlarm: e<Fa.DeviceDataReq, Fa.GasAlarmData>('business', 'device/getData/GasAlarm'),
+    d_garbin: e<Fa.DeviceDataReq, Fa.GarbinData>('business', 'device/getData/Garbin'),
   },
   URLS_FOOD: {
-    d_restaurant: e<F.CanteenListReq, F.Canteen[]>('business', 'canteen/canteen/list', 'json'),
-    d_food: e<F.DishPageReq, F.DishPage>('business', 'canteen/dish/page', 'json'),
+    d_restaurant: e<Ca.CanteenListReq, Ca.Canteen[]>('business', 'canteen/canteen/list', 'json'),
+    d_food: e<Ca.DishPageReq, Ca.DishPage>('business', 'canteen/dish/page', 'json'),
   },
   URLS_CAR: {
     d_find: e<C.FindCarReq, C.BoundPlatePage>('business', 'car/find', 'json'),
@@ -122,12 +127,12 @@ export const ENDPOINTS = {
     d_emp: e<Q.EmployeeQueryReq, Q.EmployeePage>('business', 'user/enterprise', 'json'),
   },
   URLS_FEE: {
-    d_customer: e<Fields, unknown>('business', 'enterpriseDf/fee/feemeter'),
-    d_meter: e<Fields, unknown>('business', 'enterpriseDf/fee/meter'),
-    d_warn: e<Fields, unknown>('business', 'enterpriseDf/account/threshold'),
-    d_accountList: e<Fields, unknown>('business', 'enterpriseDf/account/list'),
-    d_bind: e<Fields, unknown>('business', 'enterpriseDf/account/save'),
-    d_pay: e<Fields, unknown>('business', 'enterpriseDf/account/pay'),
+    d_customer: e<Fe.CompanyReq, Fe.MeterAccountList>('business', 'enterpriseDf/fee/feemeter'),
+    d_meter: e<Fe.MeterSearchReq, Fe.FreeMeterList>('business', 'enterpriseDf/fee/meter'),
+    d_warn: e<Fe.ThresholdReq, Fe.ThresholdRes>('business', 'enterpriseDf/account/threshold'),
+    d_accountList: e<Fe.FeeRecordPageReq, Fe.FeeRecordPage>('business', 'enterpriseDf/account/list'),
+    d_bind: e<Fe.BindMeterReq, Fe.MeterAccount>('business', 'enterpriseDf/account/save'),
+    d_pay: e<Fe.TopUpReq, Fe.TopUpOrder>('business', 'enterpriseDf/account/pay'),
   },
   URLS_PAY: {
     d_wxSign: e<P.PaySignReq, P.WxSignRes>('business', 'pay/getWxpaySign4App'),
@@ -149,28 +154,28 @@ export const ENDPOINTS = {
     d_applysave: e<St.JoinApplyReq, null>('business', 'user/enterpriseApply/save', 'json'),
   },
   URLS_CANTEEN: {
-    d_submit: e<F.RatingReq, F.RatingRes>('business', 'canteenEvaluation/submit', 'json'),
+    d_submit: e<Ca.RatingReq, Ca.RatingRes>('business', 'canteenEvaluation/submit', 'json'),
   },
   URLS_CARRESERVE: {
-    d_allParkingUnitApply: e<Fields, unknown>('business', 'parkingUnit/allParkingUnitApply'),
-    d_saveApply: e<Fields, unknown>('business', 'parkingUnit/saveApply'),
-    d_allParkingUnitPile: e<Fields, unknown>('business', 'parkingUnit/allParkingUnitPile'),
-    d_downPile: e<Fields, unknown>('business', 'parkingUnit/downPile'),
-    d_upPile: e<Fields, unknown>('business', 'parkingUnit/upPile'),
-    d_pileRecordPage: e<Fields, unknown>('business', 'parkingUnit/pileRecordPage'),
-    d_applyPage: e<Fields, unknown>('business', 'parkingUnit/applyPage'),
-    d_apply: e<Fields, unknown>('business', 'parkingUnit/apply'),
-    d_updateApply: e<Fields, unknown>('business', 'parkingUnit/updateApply'),
-    d_agreeApply: e<Fields, unknown>('business', 'parkingUnit/agreeApply'),
-    d_notagreeApply: e<Fields, unknown>('business', 'parkingUnit/notagreeApply'),
+    d_allParkingUnitApply: e<R.UnitApplyReq, R.UnitWithApplies[]>('business', 'parkingUnit/allParkingUnitApply', 'json'),
+    d_saveApply: e<R.SaveApplyReq, null>('business', 'parkingUnit/saveApply', 'json'),
+    d_allParkingUnitPile: e<S.NoFields, R.UnitPile[]>('business', 'parkingUnit/allParkingUnitPile'),
+    d_downPile: e<R.PileReq, null>('business', 'parkingUnit/downPile', 'json'),
+    d_upPile: e<R.PileReq, null>('business', 'parkingUnit/upPile', 'json'),
+    d_pileRecordPage: e<R.PileRecordPageReq, R.PileRecordPage>('business', 'parkingUnit/pileRecordPage', 'json'),
+    d_applyPage: e<R.ApplyPageReq, R.ApplyPage>('business', 'parkingUnit/applyPage', 'json'),
+    d_apply: e<R.ApplyIdReq, R.ApplyRecord>('business', 'parkingUnit/apply', 'json'),
+    d_updateApply: e<R.UpdateApplyReq, boolean>('business', 'parkingUnit/updateApply', 'json'),
+    d_agreeApply: e<R.ApplyIdReq, null>('business', 'parkingUnit/agreeApply', 'json'),
+    d_notagreeApply: e<R.ApplyIdReq, null>('business', 'parkingUnit/notagreeApply', 'json'),
   },
   URLS_STATS: {
-    d_meetuse: e<Fields, unknown>('business', 'meeting/durationGroupByRoom'),
-    d_restaurant: e<Fields, unknown>('business', 'canteenEvaluation/statistic'),
+    d_meetuse: e<T.MeetUseReq, T.MeetUse>('business', 'meeting/durationGroupByRoom'),
+    d_restaurant: e<T.RestRatingReq, T.RestRating[]>('business', 'canteenEvaluation/statistic'),
   },
   URLS_ROBOT: {
-    d_getRobotStatus: e<Fields, unknown>('business', 'robotStatistic/getRobotStatus'),
-    d_taskQueue: e<Fields, unknown>('business', 'robotStatistic/taskQueue'),
-    d_cancelTask: e<Fields, unknown>('business', 'robotStatistic/cancelTask'),
+    d_getRobotStatus: e<S.NoFields, Fa.RobotRecord[]>('business', 'robotStatistic/getRobotStatus'),
+    d_taskQueue: e<Fa.TaskQueueReq, Fa.TaskRecord[]>('business', 'robotStatistic/taskQueue'),
+    d_cancelTask: e<Fa.CancelTaskReq, null>('business', 'robotStatistic/cancelTask'),
   },
 } as const;
