@@ -1,6 +1,7 @@
 /** Shapes of the park's meal coupon grants and of a company's hand-outs to its staff and visitors. */
 import type { PageReq, PageRes } from './endpoint';
 import type { NoFields } from './shell';
+import type { StaffPage, StaffPageReq, StaffRecord } from './staff';
 
 /** A coupon definition the logged-in manager may grant. */
 export interface GrantableCoupon {
@@ -77,16 +78,7 @@ export interface DistributeReq {
   receiverPhones?: string[];
 }
 
-export interface EmployeeQueryReq extends PageReq {
-  keyword: string;
-}
-
-/** A member of the company's staff. */
-export interface Employee {
-  id: string;
-  realname: string;
-  linkmobile: string;
-  pictureid?: string;
-}
-
-export type EmployeePage = PageRes<Employee>;
+/** Employees are the company's staff, found by part of their name; the staff list answers the same address. */
+export type EmployeeQueryReq = StaffPageReq;
+export type Employee = StaffRecord;
+export type EmployeePage = StaffPage;
