@@ -18,7 +18,7 @@ export function fMeetOption(oMeetMsg: unknown): ChartOption {
   return {
     grid: { top: 15, bottom: 20, containLabel: true },
     xAxis: { type: 'category', data: use.names, axisLabel: { color: LABEL_COLOR } },
-    yAxis: { type: 'value', name: '时长(小时)', axisLabel: { color: LABEL_COLOR } },
+    yAxis: { type: 'value', name: '时长(小时)', nameGap: 4, axisLabel: { color: LABEL_COLOR } },
     series: [{ type: 'bar', barWidth: 20, itemStyle: { color: '#6cd2e2' }, data: use.values.map((entry) => entry[0] ?? 0) }],
   };
 }
@@ -28,8 +28,8 @@ export function fRestOption(aRestMsg: unknown): ChartOption {
   return {
     color: CANTEEN_SERIES.map((series) => series.color),
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    legend: { data: CANTEEN_SERIES.map((series) => series.name) },
-    grid: { left: '3%', right: '4%', bottom: '3%', containLabel: true },
+    legend: { top: 0, data: CANTEEN_SERIES.map((series) => series.name) },
+    grid: { top: 32, left: '3%', right: '4%', bottom: '3%', containLabel: true },
     xAxis: { type: 'value', boundaryGap: [0, 0.01] },
     yAxis: { type: 'category', data: [...RATING_ASPECTS] },
     series: CANTEEN_SERIES.map((series, at) => {
