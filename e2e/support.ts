@@ -57,3 +57,13 @@ export async function typePlate(page: Page, scope: Locator, plate: string): Prom
 export async function toastsGone(page: Page): Promise<void> {
   await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
 }
+
+/** On the payment screen: picks a provider and answers the sandbox checkout sheet. */
+export async function payOnSheet(page: Page, provider: '微信支付' | '支付宝支付', choice: '确认付款' | '放弃付款'): Promise<void> {
+  const pay = screen(page, 'pages/payment/payment');
+  await expect(pay.getByText('订单编号：')).toBeVisible();
+  await pay.getByRole('button', { name: provider }).click();
+  const sheet = page.getByRole('dialog', { name: '沙箱收银台' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: choice }).click();
+}

@@ -5,6 +5,8 @@ import { navigateTo } from '@/platform/navigator';
 import { setStorage } from '@/platform/storage';
 import { URLS_FEE } from '@/config/urls';
 import { readQueryRecord } from '@/common/p/queryRecord';
+import { LOGOUT_EVENT } from '@/common/p/session';
+import { emit } from '@/platform/events';
 import { isPayHandoff } from '@/store/payment/handoff';
 import { useRootStore } from '@/store/root/store';
 import { answer, fakeService } from '@/testing/fakeService';
@@ -118,7 +120,17 @@ describe('the fee requests', () => {
     expect(service.callsTo(URLS_FEE.d_customer)[0]?.data).toEqual({ qyid: 'C001' });
   });
 
-  it('keep the list when the answer is not a list', async () => {
+  it('forget the company when the session ends', async () => {
+    const service = fakeService(vi.mocked(http.request));
+    service.on(URLS_FEE.d_customer, () => answer({ list: [ACCOUNT] }));
+    service.on(URLS_FEE.d_warn, () => answer(100));
+    const fee = useFeeStore();
+    await Promise.all([fee.fGetData(), fee.fGetWran()]);
+    emit(LOGOUT_EVENT, {});
+    expect([fee.aData, fee.nWran]).toEqual([[], 0]);
+  });
+
+  it('read an answer that is not a list as no accounts', async () => {
     const service = fakeService(vi.mocked(http.request));
     service.on(URLS_FEE.d_customer, () => answer('oops'));
     const fee = useFeeStore();

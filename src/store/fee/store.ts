@@ -2,16 +2,19 @@
  * The `fee` module: the company's meter accounts (`aData`) and warning threshold (`nWran`), the
  * meters free to bind, the paid top-ups as a paged list, and the top-up order that goes on to the
  * payment screen. Every request names the company of the user's record; without one nothing is
- * sent and the screens show no meters.
+ * sent and the screens show no meters. When the session ends everything is reset, so the next
+ * user never sees the previous company's meters.
  */
 import { defineStore } from 'pinia';
 import { computed, ref } from 'vue';
 import { G_API } from '@/common/p/api';
 import { clearPagedList, createPagedList, loadNextPage, type PageOutcome } from '@/common/p/pagedList';
 import { encodeQueryRecord, isRecord } from '@/common/p/queryRecord';
+import { LOGOUT_EVENT } from '@/common/p/session';
 import type { PeriodRange } from '@/common/u/period';
 import { URLS_FEE } from '@/config/urls';
 import type { FeeRecord, FreeMeter, MeterAccount } from '@/contract/fee';
+import { on } from '@/platform/events';
 import { navigateTo } from '@/platform/navigator';
 import { ELECTRIC_HANDOFF, isWholeFen, type PayHandoff } from '@/store/payment/handoff';
 import { PAYMENT_PAGE } from '@/store/payment/payActions';
@@ -127,6 +130,15 @@ export const useFeeStore = defineStore('fee', () => {
     });
   }
 
+  function fReset(): void {
+    fSetData([]);
+    fSetWranValue(0);
+    fSetMeter([]);
+    fClearRecord();
+  }
+
+  on(LOGOUT_EVENT, fReset);
+
   return {
     aData,
     nWran,
@@ -145,5 +157,6 @@ export const useFeeStore = defineStore('fee', () => {
     fBindMeter,
     fPayAccount,
     fGetRecord,
+    fReset,
   };
 });
