@@ -32,7 +32,7 @@ export function settleOrder(
     const order = stores.orders.byDdbh(ddbh);
     if (order?.kind === 'fixed' || order?.kind === 'fixs') extendRecharged(stores, order, now);
     return true;
-  })();
+  }).immediate();
   if (settled) return { ok: true, paidTime };
   return { ok: false, message: refusalOf(stores.orders.byDdbh(ddbh)) ?? '订单已支付' };
 }
