@@ -4,7 +4,7 @@
  * services relative to the app, the other services under the app's own origin unless the settings
  * name them. Free of browser and build-tool globals, so the build's own plugins read it too.
  */
-import { isReleaseBuild, settingText as setting, type BuildSettings } from './releaseSettings';
+import { isReleaseBuild, settingText as setting, type BuildSettings } from './releaseSettings.ts';
 
 export interface AppConfig {
   appVersion: string;
