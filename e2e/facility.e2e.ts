@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { logInAs, screen, tapTab, toast } from './support';
 
 /** Opens a filter picker of the list by its name and confirms a choice. */
