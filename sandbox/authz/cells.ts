@@ -51,7 +51,9 @@ export function cellOf(res: Call): Cell | 'error' {
   if (res.status >= 500) return 'error';
   if (res.body.success !== true) return 'refused';
   const data = res.body.data;
-  const code = typeof data === 'object' && data !== null && 'code' in data ? (data as { code: unknown }).code : 0;
+  // A result-code answer holds only its code, data and message; a record may have a `code` of its own.
+  const isCodeResult = typeof data === 'object' && data !== null && 'code' in data && Object.keys(data).every((key) => ['code', 'data', 'msg'].includes(key));
+  const code = isCodeResult ? (data as { code: unknown }).code : 0;
   return code === 0 || code === '0' ? 'allowed' : 'refused';
 }
 

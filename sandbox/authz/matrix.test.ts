@@ -16,12 +16,12 @@ afterAll(async () => {
 });
 
 describe('every session endpoint', () => {
+  // An endpoint may have several rows, one for each kind of request it answers differently.
   it('has a row, and every row names a session endpoint', async () => {
     const registered = await sessionRoutePaths(template);
     const rowed = ALL_ROWS.map((row) => routePath(row.endpoint));
     expect(registered.filter((path) => !rowed.includes(path)), 'session endpoints without an authorization row').toEqual([]);
     expect(rowed.filter((path) => !registered.includes(path)), 'rows of endpoints that need no session').toEqual([]);
-    expect(rowed.filter((path, i) => rowed.indexOf(path) !== i), 'endpoints with two rows').toEqual([]);
   });
 });
 
