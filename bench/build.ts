@@ -25,6 +25,8 @@ export interface Builds {
   baselineDir: string;
   /** Built harness; its page is `bench/harness/index.html` below it. */
   harnessDir: string;
+  /** The statistics charts drawn with the whole chart library. */
+  fullChartsDir: string;
 }
 
 function chunksOf(result: Awaited<ReturnType<typeof build>>): ChunkInfo[] {
@@ -51,6 +53,7 @@ export async function buildAll(): Promise<Builds> {
   const work = await mkdtemp(join(tmpdir(), 'quorvel-bench-'));
   const appDir = join(work, 'app');
   const harnessDir = join(work, 'harness');
+  const fullChartsDir = join(work, 'fullCharts');
   try {
     const appChunks = await viteBuild({
       root: ROOT,
@@ -69,7 +72,14 @@ export async function buildAll(): Promise<Builds> {
       configFile: join(ROOT, 'bench', 'vite.harness.config.ts'),
       build: { outDir: harnessDir, emptyOutDir: true },
     });
-    return { workDir: work, appDir, appChunks, baselineDir: BASELINE_DIST, harnessDir };
+    await viteBuild({
+      root: join(ROOT, 'bench', 'fullCharts'),
+      configFile: false,
+      base: './',
+      resolve: { alias: { '@': join(ROOT, 'src') } },
+      build: { outDir: fullChartsDir, emptyOutDir: true, target: 'es2020' },
+    });
+    return { workDir: work, appDir, appChunks, baselineDir: BASELINE_DIST, harnessDir, fullChartsDir };
   } catch (err) {
     await rm(work, { recursive: true, force: true });
     throw err;

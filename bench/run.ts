@@ -21,12 +21,14 @@ import { HEAVY_SCREEN, MEMORY_CYCLES, measureNavigatorMemory } from './memory';
 import { measurePipeline, PIPELINE_REQUESTS } from './pipeline';
 import { startSandbox, type BenchSandbox } from './sandboxServer';
 import { compareThroughput } from './throughput';
+import { builtPageWeight, screenWeight } from './chartWeight';
 import { firstScreenWeight } from './weight';
 
 const LAST_JSON = join(ROOT, 'bench', 'last.json');
 const CHART_SCREEN = 'pages/stats/main';
 const BANNERS = '[data-screen="pages/index/index"] .van-swipe';
 const BASELINE_LIST_ROW = '.van-list .van-cell';
+const CHARTS_DRAWN = `[data-screen="${CHART_SCREEN}"] #rest canvas`;
 
 const figures: Figure[] = [];
 const unmeasured: string[] = [];
@@ -75,7 +77,7 @@ function splitFigures(builds: Builds): void {
   });
 }
 
-async function browserFigures(browser: Browser, sandbox: BenchSandbox, bare: BareServer): Promise<void> {
+async function browserFigures(browser: Browser, sandbox: BenchSandbox, bare: BareServer, builds: Builds): Promise<void> {
   await step('first-screen weight', async () => {
     const app = await firstScreenWeight(browser, `${sandbox.origin}/`, HOME_SCREEN);
     const base = await firstScreenWeight(browser, `${bare.origin}/`, BASELINE_LIST_ROW);
@@ -86,6 +88,19 @@ async function browserFigures(browser: Browser, sandbox: BenchSandbox, bare: Bar
       baseline: base.gzipBytes / 1000,
       goal: { of: 'ratio', op: '<=', limit: 1.5 },
       note: `${app.files} files; baseline ${base.files}`,
+    });
+  });
+
+  await step('statistics screen weight', async () => {
+    const screen = await screenWeight(browser, sandbox.origin, sandbox.managerToken, CHART_SCREEN, CHARTS_DRAWN);
+    const whole = await builtPageWeight(builds.fullChartsDir);
+    record({
+      name: 'statistics screen weight (gzip JS+CSS fetched on opening it)',
+      value: screen.gzipBytes / 1000,
+      unit: 'kB',
+      baseline: whole.gzipBytes / 1000,
+      goal: { of: 'ratio', op: '<=', limit: 0.45 },
+      note: `${screen.files} files; baseline: the same charts with the whole chart library, ${whole.files} files`,
     });
   });
 
@@ -181,7 +196,7 @@ async function main(): Promise<number> {
     const browser = await launchBrowser();
     chromium = browser.version();
     try {
-      await browserFigures(browser, sandbox, bare);
+      await browserFigures(browser, sandbox, bare, builds);
     } finally {
       await browser.close();
     }

@@ -6,9 +6,11 @@
  */
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fMd5 } from '../src/common/u/md5';
 import { PARKING_CODE } from '../src/contract/car';
 import { ENDPOINTS } from '../src/contract/catalogue';
 import { routePath } from '../sandbox/route';
@@ -19,6 +21,7 @@ import { requestFor, type BenchRequest } from './request';
 const HARNESS_PREFIX = '/__bench/';
 /** A visitor's car parked in the seeded park, not bound to any account. */
 const VISITOR_PLATE = '苏B77Q21';
+const MANAGER = 'wangjl';
 
 export interface FeeLookup {
   request: BenchRequest;
@@ -30,6 +33,8 @@ export interface BenchSandbox {
   origin: string;
   harnessUrl: string;
   feeLookup: FeeLookup;
+  /** A session of the park manager, for the screens behind a login. */
+  managerToken: string;
   close(): Promise<void>;
 }
 
@@ -59,6 +64,15 @@ async function checkBanners(app: FastifyInstance): Promise<void> {
   }
 }
 
+/** Logs the park manager in with the run's own demo password and answers the token. */
+async function managerToken(app: FastifyInstance, password: string): Promise<string> {
+  const login = ENDPOINTS.URLS_COM.d_login_psw;
+  const reply = await post(app, requestFor(login, routePath(login), { loginName: MANAGER, password: fMd5(password) }));
+  const token = (envelopeData(reply.body) as { token?: unknown } | undefined)?.token;
+  if (typeof token !== 'string' || token === '') throw new Error(`the manager could not log in (HTTP ${reply.status})`);
+  return token;
+}
+
 async function feeLookup(app: FastifyInstance): Promise<FeeLookup> {
   const fee = ENDPOINTS.URLS_CAR.d_tempParking;
   const request = requestFor(fee, routePath(fee), { carNum: VISITOR_PLATE });
@@ -70,17 +84,20 @@ async function feeLookup(app: FastifyInstance): Promise<FeeLookup> {
 
 export async function startSandbox(appDir: string, harnessDir: string): Promise<BenchSandbox> {
   const dir = await mkdtemp(join(tmpdir(), 'quorvel-bench-db-'));
-  const app = buildServer({ dbFile: join(dir, 'park.db'), reset: true, distDir: appDir, logger: false, testHooks: false });
+  const password = randomBytes(12).toString('base64url');
+  const app = buildServer({ dbFile: join(dir, 'park.db'), reset: true, distDir: appDir, logger: false, testHooks: false, demoPassword: password });
   app.register(fastifyStatic, { root: harnessDir, prefix: HARNESS_PREFIX, decorateReply: false, dotfiles: 'deny' });
   try {
     await app.ready();
     await checkBanners(app);
     const lookup = await feeLookup(app);
+    const token = await managerToken(app, password);
     const origin = await app.listen({ port: 0, host: '127.0.0.1' });
     return {
       origin,
       harnessUrl: `${origin}${HARNESS_PREFIX}${HARNESS_PAGE}`,
       feeLookup: lookup,
+      managerToken: token,
       async close() {
         await app.close();
         await rm(dir, { recursive: true, force: true });

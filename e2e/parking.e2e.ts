@@ -1,20 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { logInAs, passwordLogin, screen, toast, typePlate } from './support';
+import { expect, test, type Page } from './fixtures';
+import { logInAs, passwordLogin, payOnSheet, screen, toast, typePlate } from './support';
 
 async function lookUpFee(page: Page, plate: string): Promise<void> {
   const entry = screen(page, 'pages/car/temporaryPayment');
   await expect(entry).toBeVisible();
   await typePlate(page, entry, plate);
   await entry.getByRole('button', { name: '查询' }).click();
-}
-
-async function payOnSheet(page: Page, provider: '微信支付' | '支付宝支付', choice: '确认付款' | '放弃付款'): Promise<void> {
-  const pay = screen(page, 'pages/payment/payment');
-  await expect(pay.getByText('订单编号：')).toBeVisible();
-  await pay.getByRole('button', { name: provider }).click();
-  const sheet = page.getByRole('dialog', { name: '沙箱收银台' });
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: choice }).click();
 }
 
 test.describe('parking payment', () => {

@@ -1,5 +1,5 @@
 /** Shared steps of the browser journeys. */
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { HOOK_PATHS, type PictureCodeHook, type SmsCodeHook } from '../sandbox/hooks/contract';
 import { E2E_DEMO_PASSWORD } from './env';
 
@@ -56,4 +56,14 @@ export async function typePlate(page: Page, scope: Locator, plate: string): Prom
 /** Waits until no toast is left (a toast blocks taps while it shows). */
 export async function toastsGone(page: Page): Promise<void> {
   await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
+}
+
+/** On the payment screen: picks a provider and answers the sandbox checkout sheet. */
+export async function payOnSheet(page: Page, provider: '微信支付' | '支付宝支付', choice: '确认付款' | '放弃付款'): Promise<void> {
+  const pay = screen(page, 'pages/payment/payment');
+  await expect(pay.getByText('订单编号：')).toBeVisible();
+  await pay.getByRole('button', { name: provider }).click();
+  const sheet = page.getByRole('dialog', { name: '沙箱收银台' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: choice }).click();
 }

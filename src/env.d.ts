@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_PWD_DEFAULT_NOTE?: string;
   /** The park's customer-service e-mail address shown on the feedback screen. */
   readonly VITE_SERVICE_EMAIL?: string;
+  /** Company id the fee screens send for a user whose record names no company; unset: none. */
+  readonly VITE_FEE_COMPANY_ID?: string;
 }
 
 interface ImportMeta {

@@ -1,14 +1,22 @@
 /**
  * Settling a paid order, exactly once: the order turns from unpaid to paid in one step, and only
  * the call that made that step applies the order's effect (a recharge extends the validity of its
- * vehicle, a batch recharge that of each of its vehicles).
+ * vehicle, a batch recharge that of each of its vehicles, a top-up raises its meter account's
+ * balance). The step and its effect run in one immediate transaction.
  */
 import type { Database } from 'better-sqlite3';
 import { extendValidity } from '../parking/validity';
 import { formatDate } from '../parking/localTime';
 import { ORDER_STATUS, type OrderRow, type OrderStore } from '../store/orders';
+import type { MeterStore } from '../store/meters';
 import type { ParkingStore } from '../store/parking';
 import { formatDateTime } from '../time';
+
+export interface SettleStores {
+  orders: OrderStore;
+  parking: ParkingStore;
+  meters: MeterStore;
+}
 
 export type Settlement = { ok: true; paidTime: string } | { ok: false; message: string };
 
@@ -21,7 +29,7 @@ export function refusalOf(order: OrderRow | undefined): string | undefined {
 
 export function settleOrder(
   db: Database,
-  stores: { orders: OrderStore; parking: ParkingStore },
+  stores: SettleStores,
   ddbh: string,
   channel: string,
   now: number,
@@ -31,14 +39,15 @@ export function settleOrder(
     if (!stores.orders.settle(ddbh, paidTime, channel)) return false;
     const order = stores.orders.byDdbh(ddbh);
     if (order?.kind === 'fixed' || order?.kind === 'fixs') extendRecharged(stores, order, now);
+    if (order?.kind === 'fee') stores.meters.credit(ddbh);
     return true;
-  })();
+  }).immediate();
   if (settled) return { ok: true, paidTime };
   return { ok: false, message: refusalOf(stores.orders.byDdbh(ddbh)) ?? '订单已支付' };
 }
 
 /** Extends every vehicle of the order (a batch names several, joined by ";"); the order keeps the first one's date. */
-function extendRecharged(stores: { orders: OrderStore; parking: ParkingStore }, order: OrderRow, now: number): void {
+function extendRecharged(stores: SettleStores, order: OrderRow, now: number): void {
   const extended = order.car_num
     .split(';')
     .filter((plate) => plate !== '')

@@ -10,6 +10,7 @@ import { randomId, randomText } from '../crypto/random';
 import { refusalOf, settleOrder } from '../pay/settle';
 import { payKey, signAli, signWx, verifyAli, verifyWx } from '../pay/sign';
 import { decline, type Router } from '../route';
+import { meterStore } from '../store/meters';
 import { orderStore, type OrderRow } from '../store/orders';
 import { parkingStore } from '../store/parking';
 import { payTicketStore } from '../store/payTickets';
@@ -19,7 +20,7 @@ const { URLS_PAY } = ENDPOINTS;
 const WX_APP_ID = 'quorvel-sandbox';
 const WX_PARTNER_ID = '1900000000';
 const INVALID_REQUEST = '支付参数无效';
-const SUBJECTS: Readonly<Record<string, string>> = { temporary: '临时停车缴费', fixed: '固定车充值' };
+const SUBJECTS: Readonly<Record<string, string>> = { temporary: '临时停车缴费', fixed: '固定车充值', fee: '企业电费充值' };
 
 const isProvider = (text: string): text is PayProvider => text === 'wxpay' || text === 'alipay';
 
@@ -27,6 +28,7 @@ export function payRoutes({ serve, serveSession, park }: Router): void {
   const orders = orderStore(park.db);
   const parking = parkingStore(park.db);
   const tickets = payTicketStore(park.db);
+  const meters = meterStore(park.db);
   const key = payKey(park.db);
 
   /** The order a user may pay: unpaid, and theirs or made without a login (then it becomes theirs). */
@@ -99,7 +101,7 @@ export function payRoutes({ serve, serveSession, park }: Router): void {
     handle: (req) => {
       const order = orderOfRequest(req.provider, req.payload);
       if (typeof order === 'string') return decline(order);
-      const settled = settleOrder(park.db, { orders, parking }, order.ddbh, req.provider, park.clock());
+      const settled = settleOrder(park.db, { orders, parking, meters }, order.ddbh, req.provider, park.clock());
       return settled.ok ? { ddbh: order.ddbh, paidTime: settled.paidTime } : decline(settled.message);
     },
   });

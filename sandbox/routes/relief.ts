@@ -9,6 +9,7 @@ import { lookUpFee } from '../parking/fees';
 import { settleOrder } from '../pay/settle';
 import type { Role } from '../roles';
 import { decline, type Router } from '../route';
+import { meterStore } from '../store/meters';
 import { orderStore } from '../store/orders';
 import { parkingStore } from '../store/parking';
 import { formatDateTime } from '../time';
@@ -21,7 +22,7 @@ const RELIEF_CHANNEL = 'relief';
 export function reliefRoutes({ serveSession, park }: Router): void {
   const parking = parkingStore(park.db);
   const orders = orderStore(park.db);
-  const sources = { parking, orders };
+  const sources = { parking, orders, meters: meterStore(park.db) };
 
   serveSession(URLS_CAR.d_createParkingFree, {
     read: (f) => ({ carNum: f.text('carNum').trim().toUpperCase() }),

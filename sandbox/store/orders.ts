@@ -1,11 +1,11 @@
 /**
- * Parking orders: their numbers (kind prefix, day, four-digit sequence: "TP202506160001"),
+ * Parking and top-up orders: their numbers (kind prefix, day, four-digit sequence: "TP202506160001"),
  * creation, and settlement, which turns an unpaid order into a paid one at most once.
  */
 import type { Database } from 'better-sqlite3';
 import { randomId } from '../crypto/random';
 
-export type OrderKind = 'temporary' | 'fixed' | 'free' | 'fixs';
+export type OrderKind = 'temporary' | 'fixed' | 'free' | 'fixs' | 'fee';
 
 export const ORDER_STATUS = { unpaid: 0, paid: 1, cancelled: -1 } as const;
 
@@ -45,12 +45,13 @@ export interface NewOrder {
   sentAmount?: number;
 }
 
-const PREFIX: Readonly<Record<OrderKind, string>> = { temporary: 'TP', fixed: 'RP', free: 'PF', fixs: 'RB' };
+const PREFIX: Readonly<Record<OrderKind, string>> = { temporary: 'TP', fixed: 'RP', free: 'PF', fixs: 'RB', fee: 'EF' };
 const TYPE: Readonly<Record<OrderKind, string>> = {
   temporary: 'temp_parking',
   fixed: 'regular_parking',
   free: 'temp_parking',
   fixs: 'regular_parking',
+  fee: 'df',
 };
 const SEQUENCE_DIGITS = 4;
 

@@ -10,7 +10,16 @@ import type * as C from './car';
 import type * as P from './pay';
 import type * as H from './helpbuy';
 import type * as M from './me';
+import type * as Fa from './facility';
+import type * as Co from './company';
+import type * as St from './staff';
+import type * as N from './news';
+import type * as R from './carReserve';
 import type * as MT from './meeting';
+import type * as Ca from './canteen';
+import type * as Q from './coupon';
+import type * as Fe from './fee';
+import type * as T from './stats';
 import type { PageReq } from './endpoint';
 
 export const ENDPOINTS = {
@@ -53,42 +62,42 @@ export const ENDPOINTS = {
     d_conifrmMeeting: e<MT.ConfirmMeetingReq, null>('business', 'meeting/meeting/save', 'json'),
   },
   URLS_COMPANY: {
-    d_floor: e<Fields, unknown>('business', 'floor/floorsByBuild'),
-    d_company: e<Fields, unknown>('business', 'enterprise/list'),
-    d_companyJcxx: e<Fields, unknown>('business', 'enterprise/get'),
-    d_saveCompany: e<Fields, unknown>('business', 'enterprise/save'),
-    d_repair: e<Fields, unknown>('business', 'repair/list'),
-    d_complaint: e<Fields, unknown>('business', 'complaint/list'),
-    d_comSatus: e<Fields, unknown>('business', 'enterpriseArrears/status'),
-    d_payList: e<Fields, unknown>('business', 'enterprisePayment/list'),
+    d_floor: e<Co.FloorReq, Co.FloorRecord[]>('business', 'floor/floorsByBuild', 'json'),
+    d_company: e<Co.CompanyPageReq, Co.CompanyPage>('business', 'enterprise/list', 'json'),
+    d_companyJcxx: e<Co.CompanyIdReq, Co.CompanyDetail>('business', 'enterprise/get'),
+    d_saveCompany: e<Co.CompanySaveReq, Co.SavedCompany>('business', 'enterprise/save', 'json'),
+    d_repair: e<Co.CompanyPageOfReq, Co.RepairPage>('business', 'repair/list', 'json'),
+    d_complaint: e<Co.CompanyPageOfReq, Co.ComplaintPage>('business', 'complaint/list', 'json'),
+    d_comSatus: e<Co.CompanyOfReq, Co.ArrearsStatus>('business', 'enterpriseArrears/status', 'json'),
+    d_payList: e<Co.CompanyPageOfReq, Co.PaymentPage>('business', 'enterprisePayment/list', 'json'),
   },
   URLS_NEWS: {
     d_getNews: e<S.NoticePageReq, S.NoticePage>('business', 'notice/page', 'json'),
-    d_getDetail: e<Fields, unknown>('business', 'notice/get'),
-    d_applyback: e<Fields, unknown>('business', 'notice/applyback'),
-    d_release: e<Fields, unknown>('business', 'notice/release'),
+    d_getDetail: e<N.NoticeIdReq, N.NoticeDetail>('business', 'notice/get'),
+    d_applyback: e<N.NoticeIdReq, null>('business', 'notice/applyback'),
+    d_release: e<N.NoticeIdReq, null>('business', 'notice/release'),
   },
   URLS_COUPON: {
-    d_grantableCoupon: e<Fields, unknown>('business', 'grantableCoupon/list'),
-    d_save: e<Fields, unknown>('business', 'couponGrantLog/save'),
-    d_user: e<Fields, unknown>('business', 'wechatUser/query'),
-    d_couponRecord: e<Fields, unknown>('business', 'couponGrantLog/list'),
+    d_grantableCoupon: e<S.NoFields, Q.GrantableCoupon[]>('business', 'grantableCoupon/list'),
+    d_save: e<Q.CouponGrantReq, null>('business', 'couponGrantLog/save', 'json'),
+    d_user: e<Q.UserQueryReq, Q.CouponUserPage>('business', 'wechatUser/query', 'json'),
+    d_couponRecord: e<Q.GrantRecordReq, Q.GrantRecordPage>('business', 'couponGrantLog/list', 'json'),
   },
   URLS_FACILITY: {
-    d_group: e<Fields, unknown>('business', 'device/group'),
-    d_facility: e<Fields, unknown>('business', 'device/findDevices'),
-    d_facility_fhm: e<Fields, unknown>('business', 'device/findFireDoors'),
-    d_camera: e<Fields, unknown>('business', 'device/getData/Camera'),
-    d_electricMeter: e<Fields, unknown>('business', 'device/getData/ElectricMeter'),
-    d_waterMeter: e<Fields, unknown>('business', 'device/getData/WaterMeter'),
-    d_waterPress: e<Fields, unknown>('business', 'device/getData/WaterPress'),
-    d_fireDoor: e<Fields, unknown>('business', 'device/getData/FireDoor'),
-    d_gasAlarm: e<Fields, unknown>('business', 'device/getData/GasAlarm'),
-    d_garbin: e<Fields, unknown>('business', 'device/getData/Garbin'),
+    d_group: e<Fa.GroupReq, Fa.DeviceGroup[]>('business', 'device/group', 'json'),
+    d_facility: e<Fa.DeviceListReq, Fa.DeviceRecord[]>('business', 'device/findDevices', 'json'),
+    d_facility_fhm: e<Fa.FireDoorListReq, Fa.DeviceRecord[]>('business', 'device/findFireDoors', 'json'),
+    d_camera: e<Fa.DeviceDataReq, Fa.CameraData>('business', 'device/getData/Camera'),
+    d_electricMeter: e<Fa.DeviceDataReq, Fa.MeterData>('business', 'device/getData/ElectricMeter'),
+    d_waterMeter: e<Fa.DeviceDataReq, Fa.MeterData>('business', 'device/getData/WaterMeter'),
+    d_waterPress: e<Fa.DeviceDataReq, Fa.WaterPressData>('business', 'device/getData/WaterPress'),
+    d_fireDoor: e<Fa.DeviceDataReq, Fa.FireDoorData>('business', 'device/getData/FireDoor'),
+    d_gasAlarm: e<Fa.DeviceDataReq, Fa.GasAlarmData>('business', 'device/getData/GasAlarm'),
+    d_garbin: e<Fa.DeviceDataReq, Fa.GarbinData>('business', 'device/getData/Garbin'),
   },
   URLS_FOOD: {
-    d_restaurant: e<Fields, unknown>('business', 'canteen/canteen/list'),
-    d_food: e<Fields, unknown>('business', 'canteen/dish/page'),
+    d_restaurant: e<Ca.CanteenListReq, Ca.Canteen[]>('business', 'canteen/canteen/list', 'json'),
+    d_food: e<Ca.DishPageReq, Ca.DishPage>('business', 'canteen/dish/page', 'json'),
   },
   URLS_CAR: {
     d_find: e<C.FindCarReq, C.BoundPlatePage>('business', 'car/find', 'json'),
@@ -113,17 +122,17 @@ export const ENDPOINTS = {
     d_zd: e<A.DictReq, A.DictEntry[]>('file', 'zdm/findZdListByZdcode.json'),
   },
   URLS_COMCOUPON: {
-    d_list: e<Fields, unknown>('business', 'coupon/enterprise/listGrantable'),
-    d_issue: e<Fields, unknown>('business', 'coupon/enterprise/distribute'),
-    d_emp: e<Fields, unknown>('business', 'user/enterprise'),
+    d_list: e<Q.CompanyCouponListReq, Q.CompanyCoupon[]>('business', 'coupon/enterprise/listGrantable', 'json'),
+    d_issue: e<Q.DistributeReq, null>('business', 'coupon/enterprise/distribute', 'json'),
+    d_emp: e<Q.EmployeeQueryReq, Q.EmployeePage>('business', 'user/enterprise', 'json'),
   },
   URLS_FEE: {
-    d_customer: e<Fields, unknown>('business', 'enterpriseDf/fee/feemeter'),
-    d_meter: e<Fields, unknown>('business', 'enterpriseDf/fee/meter'),
-    d_warn: e<Fields, unknown>('business', 'enterpriseDf/account/threshold'),
-    d_accountList: e<Fields, unknown>('business', 'enterpriseDf/account/list'),
-    d_bind: e<Fields, unknown>('business', 'enterpriseDf/account/save'),
-    d_pay: e<Fields, unknown>('business', 'enterpriseDf/account/pay'),
+    d_customer: e<Fe.CompanyReq, Fe.MeterAccountList>('business', 'enterpriseDf/fee/feemeter'),
+    d_meter: e<Fe.MeterSearchReq, Fe.FreeMeterList>('business', 'enterpriseDf/fee/meter'),
+    d_warn: e<Fe.ThresholdReq, Fe.ThresholdRes>('business', 'enterpriseDf/account/threshold'),
+    d_accountList: e<Fe.FeeRecordPageReq, Fe.FeeRecordPage>('business', 'enterpriseDf/account/list'),
+    d_bind: e<Fe.BindMeterReq, Fe.MeterAccount>('business', 'enterpriseDf/account/save'),
+    d_pay: e<Fe.TopUpReq, Fe.TopUpOrder>('business', 'enterpriseDf/account/pay'),
   },
   URLS_PAY: {
     d_wxSign: e<P.PaySignReq, P.WxSignRes>('business', 'pay/getWxpaySign4App'),
@@ -137,36 +146,36 @@ export const ENDPOINTS = {
     d_getUnreadCount: e<S.NoFields, number>('business', 'message/getUnreadCount'),
     d_feedback: e<M.FeedbackReq, null>('business', 'feedback/submit', 'json'),
     d_feedbackRecord: e<M.FeedbackPageReq, M.FeedbackPage>('business', 'feedback/page', 'json'),
-    d_stafflist: e<Fields, unknown>('business', 'user/enterprise'),
-    d_del: e<Fields, unknown>('business', 'user/enterprise/delete'),
-    d_applylist: e<Fields, unknown>('business', 'user/enterpriseApply/list'),
-    d_agree: e<Fields, unknown>('business', 'user/enterpriseApply/pass'),
-    d_reject: e<Fields, unknown>('business', 'user/enterpriseApply/reject'),
-    d_applysave: e<Fields, unknown>('business', 'user/enterpriseApply/save'),
+    d_stafflist: e<St.StaffPageReq, St.StaffPage>('business', 'user/enterprise', 'json'),
+    d_del: e<St.StaffRemoveReq, null>('business', 'user/enterprise/delete'),
+    d_applylist: e<PageReq, St.JoinRequestPage>('business', 'user/enterpriseApply/list', 'json'),
+    d_agree: e<St.JoinDecisionReq, null>('business', 'user/enterpriseApply/pass', 'json'),
+    d_reject: e<St.JoinRejectReq, null>('business', 'user/enterpriseApply/reject', 'json'),
+    d_applysave: e<St.JoinApplyReq, null>('business', 'user/enterpriseApply/save', 'json'),
   },
   URLS_CANTEEN: {
-    d_submit: e<Fields, unknown>('business', 'canteenEvaluation/submit'),
+    d_submit: e<Ca.RatingReq, Ca.RatingRes>('business', 'canteenEvaluation/submit', 'json'),
   },
   URLS_CARRESERVE: {
-    d_allParkingUnitApply: e<Fields, unknown>('business', 'parkingUnit/allParkingUnitApply'),
-    d_saveApply: e<Fields, unknown>('business', 'parkingUnit/saveApply'),
-    d_allParkingUnitPile: e<Fields, unknown>('business', 'parkingUnit/allParkingUnitPile'),
-    d_downPile: e<Fields, unknown>('business', 'parkingUnit/downPile'),
-    d_upPile: e<Fields, unknown>('business', 'parkingUnit/upPile'),
-    d_pileRecordPage: e<Fields, unknown>('business', 'parkingUnit/pileRecordPage'),
-    d_applyPage: e<Fields, unknown>('business', 'parkingUnit/applyPage'),
-    d_apply: e<Fields, unknown>('business', 'parkingUnit/apply'),
-    d_updateApply: e<Fields, unknown>('business', 'parkingUnit/updateApply'),
-    d_agreeApply: e<Fields, unknown>('business', 'parkingUnit/agreeApply'),
-    d_notagreeApply: e<Fields, unknown>('business', 'parkingUnit/notagreeApply'),
+    d_allParkingUnitApply: e<R.UnitApplyReq, R.UnitWithApplies[]>('business', 'parkingUnit/allParkingUnitApply', 'json'),
+    d_saveApply: e<R.SaveApplyReq, null>('business', 'parkingUnit/saveApply', 'json'),
+    d_allParkingUnitPile: e<S.NoFields, R.UnitPile[]>('business', 'parkingUnit/allParkingUnitPile'),
+    d_downPile: e<R.PileReq, null>('business', 'parkingUnit/downPile', 'json'),
+    d_upPile: e<R.PileReq, null>('business', 'parkingUnit/upPile', 'json'),
+    d_pileRecordPage: e<R.PileRecordPageReq, R.PileRecordPage>('business', 'parkingUnit/pileRecordPage', 'json'),
+    d_applyPage: e<R.ApplyPageReq, R.ApplyPage>('business', 'parkingUnit/applyPage', 'json'),
+    d_apply: e<R.ApplyIdReq, R.ApplyRecord>('business', 'parkingUnit/apply', 'json'),
+    d_updateApply: e<R.UpdateApplyReq, boolean>('business', 'parkingUnit/updateApply', 'json'),
+    d_agreeApply: e<R.ApplyIdReq, null>('business', 'parkingUnit/agreeApply', 'json'),
+    d_notagreeApply: e<R.ApplyIdReq, null>('business', 'parkingUnit/notagreeApply', 'json'),
   },
   URLS_STATS: {
-    d_meetuse: e<Fields, unknown>('business', 'meeting/durationGroupByRoom'),
-    d_restaurant: e<Fields, unknown>('business', 'canteenEvaluation/statistic'),
+    d_meetuse: e<T.MeetUseReq, T.MeetUse>('business', 'meeting/durationGroupByRoom'),
+    d_restaurant: e<T.RestRatingReq, T.RestRating[]>('business', 'canteenEvaluation/statistic'),
   },
   URLS_ROBOT: {
-    d_getRobotStatus: e<Fields, unknown>('business', 'robotStatistic/getRobotStatus'),
-    d_taskQueue: e<Fields, unknown>('business', 'robotStatistic/taskQueue'),
-    d_cancelTask: e<Fields, unknown>('business', 'robotStatistic/cancelTask'),
+    d_getRobotStatus: e<S.NoFields, Fa.RobotRecord[]>('business', 'robotStatistic/getRobotStatus'),
+    d_taskQueue: e<Fa.TaskQueueReq, Fa.TaskRecord[]>('business', 'robotStatistic/taskQueue'),
+    d_cancelTask: e<Fa.CancelTaskReq, null>('business', 'robotStatistic/cancelTask'),
   },
 } as const;

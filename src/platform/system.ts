@@ -19,3 +19,9 @@ export function getSystemInfo(): SystemInfo {
     platform: 'web',
   };
 }
+
+/** Calls `handler` each time the window changes size; the answer stops it. */
+export function onWindowResize(handler: () => void): () => void {
+  globalThis.addEventListener?.('resize', handler);
+  return () => globalThis.removeEventListener?.('resize', handler);
+}

@@ -17,7 +17,7 @@ interface ScreenOptions {
   tab?: boolean;
   /** Attach to the document, for controls that teleport or need focus. */
   attach?: boolean;
-  /** The query the screen is opened with. */
+  /** The query the screen is opened with, its values URL-encoded as in an address. */
   query?: Query;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fFenToYuan, fWholeFen } from './money';
+import { fFenToYuan, fWholeFen, fYuanToFen } from './money';
 
 describe('fFenToYuan', () => {
   it.each([
@@ -30,5 +30,23 @@ describe('fWholeFen', () => {
 
   it.each([undefined, null, '', ' ', 'abc', NaN, Infinity, {}, [150]])('gives nothing for %o', (value) => {
     expect(fWholeFen(value)).toBeUndefined();
+  });
+});
+
+describe('fYuanToFen', () => {
+  it.each([
+    ['80', 8000],
+    [' 80 ', 8000],
+    ['0.5', 50],
+    ['12.34', 1234],
+    ['0', 0],
+    ['12.345', undefined],
+    ['-1', undefined],
+    ['1e3', undefined],
+    ['12.', undefined],
+    ['', undefined],
+    ['八十', undefined],
+  ])('reads %o yuan as %o fen', (text, fen) => {
+    expect(fYuanToFen(text)).toBe(fen);
   });
 });

@@ -16,3 +16,10 @@ export function fFenToYuan(fen: number): string {
   if (cents === 0) return sign + yuan;
   return `${sign}${yuan}.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
 }
+
+/** Fen of a typed yuan amount with at most two decimals ("80" → 8000, "0.5" → 50); nothing otherwise. */
+export function fYuanToFen(text: string): number | undefined {
+  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());
+  if (!match) return undefined;
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+}

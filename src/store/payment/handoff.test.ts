@@ -20,6 +20,7 @@ describe('the hand-off record read from an address', () => {
     ['no amount', { ...GOOD, payable: undefined }],
     ['no type', { ...GOOD, type: undefined }],
     ['a time that is not text', { ...GOOD, time: 20261222 }],
+    ['an account number that is not text', { ...GOOD, bh: 1 }],
     ['a list', [GOOD]],
     ['nothing', null],
   ])('refuses a record with %s', (_why, value) => {
@@ -38,6 +39,9 @@ describe('the result screen of a paid order', () => {
   it('carries the record to the temporary and own fixed-vehicle result screens', () => {
     expect(fResultAddress(GOOD)).toMatch(/^\/pages\/car\/temporaryPayResult\?info=/);
     expect(fResultAddress({ ...GOOD, type: 'fixedPerson' })).toMatch(/^\/pages\/car\/fixedPayResult\?info=/);
+  });
+  it("opens an electricity top-up's result screen with its account number only", () => {
+    expect(fResultAddress({ type: 'electric', ddbh: 'EF202612220001', payable: 10000, bh: 'A 01&x' })).toBe('/pages/fee/payResult?id=A%2001%26x');
   });
 
   it.each(['fixed', 'temp_parking', 'regular_parking', 'wyf', 'constructor', '__proto__', 'toString', ''])(

@@ -16,7 +16,12 @@ export interface PayHandoff {
   delayTime?: number | string;
   plateNo?: string;
   carNum?: string;
+  /** The meter account an electricity top-up credits. */
+  bh?: string;
 }
+
+/** Type of an electricity top-up's hand-off. */
+export const ELECTRIC_HANDOFF = 'electric';
 
 export interface TemporaryHandoff extends PayHandoff {
   plateNo: string;
@@ -43,7 +48,8 @@ export function isPayHandoff(value: unknown): value is PayHandoff {
     isWholeFen(value.payable) &&
     isOptionalText(value.time) &&
     isOptionalText(value.plateNo) &&
-    isOptionalText(value.carNum)
+    isOptionalText(value.carNum) &&
+    isOptionalText(value.bh)
   );
 }
 

@@ -1,5 +1,47 @@
+/**
+ * The `stats` module: the meeting-room use of the chosen day (`oMeetMsg`) and the canteen ratings
+ * of the chosen year (`aRestMsg`). Both actions return to their caller at once; an answer that
+ * arrives after a newer request of its kind was sent (another day or year) is dropped.
+ */
 import { defineStore } from 'pinia';
+import { ref } from 'vue';
+import { G_API } from '@/common/p/api';
+import { URLS_STATS } from '@/config/urls';
+import type { MeetUse, MeetUseReq, RestRating, RestRatingReq } from '@/contract/stats';
+import { fMeetUseOf, fRestRatingsOf } from './rows';
 
-export const useStatsStore = defineStore('stats', {
-  state: () => ({}),
+export const useStatsStore = defineStore('stats', () => {
+  const oMeetMsg = ref<Partial<MeetUse>>({});
+  const aRestMsg = ref<RestRating[]>([]);
+  let nMeetRequest = 0;
+  let nRestRequest = 0;
+
+  function fSetMeetUse(record: MeetUse): void {
+    oMeetMsg.value = { names: [...record.names], values: record.values.map((entry) => [...entry]) };
+  }
+  function fSetRestMsg(list: readonly RestRating[]): void {
+    aRestMsg.value = list.map((entry) => ({ ...entry }));
+  }
+  function fClear(): void {
+    oMeetMsg.value = {};
+    aRestMsg.value = [];
+    nMeetRequest += 1;
+    nRestRequest += 1;
+  }
+
+  function fGetMeetUse(payload: MeetUseReq): void {
+    const request = ++nMeetRequest;
+    void G_API.fRequest({ ajaxOpts: { url: URLS_STATS.d_meetuse, data: { start: payload.start, end: payload.end } } }).then((result) => {
+      if (request === nMeetRequest && result.ok) fSetMeetUse(fMeetUseOf(result.data));
+    });
+  }
+
+  function fGetRestMsg(payload: RestRatingReq): void {
+    const request = ++nRestRequest;
+    void G_API.fRequest({ ajaxOpts: { url: URLS_STATS.d_restaurant, data: { year: payload.year } } }).then((result) => {
+      if (request === nRestRequest && result.ok) fSetRestMsg(fRestRatingsOf(result.data));
+    });
+  }
+
+  return { oMeetMsg, aRestMsg, fSetMeetUse, fSetRestMsg, fClear, fGetMeetUse, fGetRestMsg };
 });

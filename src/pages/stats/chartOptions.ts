@@ -1,0 +1,44 @@
+/**
+ * The two charts' settings from the store's records: meeting-room hours as vertical bars, and the
+ * canteens' ratings as horizontal bars. Missing values draw the axes without bars.
+ */
+import type { ChartOption } from '@/platform/charts';
+import { fMeetUseOf, fRestRatingsOf } from '@/store/stats/rows';
+
+export const RATING_ASPECTS = ['服务', '环境', '口味'] as const;
+export const CANTEEN_SERIES = [
+  { name: '一楼餐厅', color: '#60acfc' },
+  { name: '二楼餐厅', color: '#32d3eb' },
+] as const;
+
+const LABEL_COLOR = '#b2b2b2';
+
+export function fMeetOption(oMeetMsg: unknown): ChartOption {
+  const use = fMeetUseOf(oMeetMsg);
+  return {
+    grid: { top: 15, bottom: 20, containLabel: true },
+    xAxis: { type: 'category', data: use.names, axisLabel: { color: LABEL_COLOR } },
+    yAxis: { type: 'value', name: '时长(小时)', nameGap: 4, axisLabel: { color: LABEL_COLOR } },
+    series: [{ type: 'bar', barWidth: 20, itemStyle: { color: '#6cd2e2' }, data: use.values.map((entry) => entry[0] ?? 0) }],
+  };
+}
+
+export function fRestOption(aRestMsg: unknown): ChartOption {
+  const ratings = fRestRatingsOf(aRestMsg);
+  return {
+    color: CANTEEN_SERIES.map((series) => series.color),
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
+    legend: { top: 0, data: CANTEEN_SERIES.map((series) => series.name) },
+    grid: { top: 32, left: '3%', right: '4%', bottom: '3%', containLabel: true },
+    xAxis: { type: 'value', boundaryGap: [0, 0.01] },
+    yAxis: { type: 'category', data: [...RATING_ASPECTS] },
+    series: CANTEEN_SERIES.map((series, at) => {
+      const rating = ratings[at];
+      return {
+        name: series.name,
+        type: 'bar' as const,
+        data: rating ? [rating.service, rating.environment, rating.flavor] : [],
+      };
+    }),
+  };
+}

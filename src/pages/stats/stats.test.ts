@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import type { ChartFacility, ChartOption } from '@/platform/charts';
+import * as http from '@/platform/http';
+import { setStorage } from '@/platform/storage';
+import { URLS_STATS } from '@/config/urls';
+import { answer, fakeService } from '@/testing/fakeService';
+import { mountScreen, unmountScreens } from '@/testing/mountScreen';
+import { fMeetOption, fRestOption } from './chartOptions';
+import { fYearChoices } from './yearChoices';
+
+let facility: Promise<ChartFacility> = new Promise(() => undefined);
+vi.mock('@/platform/charts', () => ({ loadCharts: vi.fn(() => facility) }));
+vi.mock('@/platform/http', () => ({ request: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/pages/stats/main')));
+
+const { default: StatsScreen } = await import('./main.vue');
+const { useStatsStore } = await import('@/store/stats/store');
+
+type Series = { name?: string; data?: unknown[]; barWidth?: number; itemStyle?: { color?: string } };
+const seriesOf = (option: ChartOption): Series[] => option.series as Series[];
+const axisData = (axis: unknown): unknown => (axis as { data?: unknown }).data;
+
+describe('the meeting-room chart', () => {
+  it.each([
+    ['an empty record', {}, [], []],
+    ['an answer that is not a record', 'oops', [], []],
+    ['names without values', { names: ['星河厅', '明德厅'] }, ['星河厅', '明德厅'], [0, 0]],
+    ['a full answer', { names: ['星河厅', '明德厅'], values: [[4], [2.5, 9]] }, ['星河厅', '明德厅'], [4, 2.5]],
+    ['hours that are not numbers', { names: ['星河厅'], values: [['4']] }, ['星河厅'], [0]],
+  ])('draws %s', (_case, record, names, hours) => {
+    const option = fMeetOption(record);
+    expect(axisData(option.xAxis)).toEqual(names);
+    expect(seriesOf(option)[0]).toMatchObject({ barWidth: 20, itemStyle: { color: '#6cd2e2' }, data: hours });
+    expect(option.yAxis).toMatchObject({ name: '时长(小时)', axisLabel: { color: '#b2b2b2' } });
+  });
+});
+
+describe('the canteen chart', () => {
+  const FIRST = { service: 4.5, environment: 4, flavor: 3.8 };
+  it.each([
+    ['no answer yet', [], [[], []]],
+    ['an answer that is not a list', { service: 5 }, [[], []]],
+    ['one canteen only', [FIRST], [[4.5, 4, 3.8], []]],
+    ['both canteens and more', [FIRST, { service: 3, environment: 2 }, FIRST], [[4.5, 4, 3.8], [3, 2, 0]]],
+  ])('draws %s', (_case, list, data) => {
+    const option = fRestOption(list);
+    expect(seriesOf(option).map((s) => [s.name, s.data])).toEqual([
+      ['一楼餐厅', data[0]],
+      ['二楼餐厅', data[1]],
+    ]);
+    expect(axisData(option.yAxis)).toEqual(['服务', '环境', '口味']);
+    expect(option.color).toEqual(['#60acfc', '#32d3eb']);
+    expect(option.tooltip).toMatchObject({ trigger: 'axis', axisPointer: { type: 'shadow' } });
+  });
+});
+
+describe('the year choices', () => {
+  it.each([
+    [new Date(2027, 0, 1, 0, 0, 1), [2027, 2026, 2025, 2024]],
+    [new Date(2026, 11, 31, 23, 59), [2026, 2025, 2024, 2023]],
+  ])('on %s are %o', (now, years) => {
+    expect(fYearChoices(now)).toEqual(years);
+  });
+});
+
+describe('the statistics screen', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.useFakeTimers();
+    setActivePinia(createPinia());
+    setStorage('token', 'tok-1');
+  });
+  afterEach(() => {
+    unmountScreens();
+    vi.useRealTimers();
+  });
+
+  function serve(): ReturnType<typeof fakeService> {
+    const service = fakeService(vi.mocked(http.request));
+    service.on(URLS_STATS.d_meetuse, () => answer({ names: ['星河厅'], values: [[4]] }));
+    service.on(URLS_STATS.d_restaurant, () => answer([{ service: 4, environment: 4, flavor: 4 }]));
+    return service;
+  }
+
+  it("asks for today's rooms and this year's ratings, and offers a value again until its chart exists", async () => {
+    const service = serve();
+    let ready: (value: ChartFacility) => void = () => undefined;
+    facility = new Promise((resolve) => (ready = resolve));
+    const drawn: ChartOption[] = [];
+    const dispose = vi.fn();
+    const { ctx } = mountScreen(StatsScreen, 'pages/stats/main');
+    await flushPromises();
+    expect(service.calls.map((call) => call.data)).toEqual([
+      { start: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), end: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) },
+      { year: new Date().getFullYear() },
+    ]);
+    vi.advanceTimersByTime(1500);
+    expect(drawn).toEqual([]);
+    ready({ createChart: () => ({ draw: (option) => drawn.push(option), resize: vi.fn(), dispose }) });
+    await flushPromises();
+    vi.advanceTimersByTime(600);
+    expect(drawn.map((option) => axisData(option.yAxis))).toEqual(expect.arrayContaining([['服务', '环境', '口味']]));
+    expect(drawn.some((option) => JSON.stringify(option.series).includes('"data":[4]'))).toBe(true);
+    const { unloadScreen } = await import('@/platform/navigator/context');
+    unloadScreen(ctx);
+    expect(dispose).toHaveBeenCalledTimes(2);
+    const count = drawn.length;
+    useStatsStore().fSetRestMsg([]);
+    vi.advanceTimersByTime(2000);
+    expect(drawn).toHaveLength(count);
+  });
+
+  it('stops offering values and creates no chart when it unloads before the charting facility has loaded', async () => {
+    serve();
+    let ready: (value: ChartFacility) => void = () => undefined;
+    facility = new Promise((resolve) => (ready = resolve));
+    const createChart = vi.fn();
+    const { ctx } = mountScreen(StatsScreen, 'pages/stats/main');
+    await flushPromises();
+    vi.advanceTimersByTime(1000);
+    const before = vi.getTimerCount();
+    const { unloadScreen } = await import('@/platform/navigator/context');
+    unloadScreen(ctx);
+    expect(vi.getTimerCount()).toBe(before - 2);
+    ready({ createChart });
+    await flushPromises();
+    vi.advanceTimersByTime(2000);
+    expect(createChart).not.toHaveBeenCalled();
+  });
+
+  it('drops ratings of a year left before they arrived', async () => {
+    const service = fakeService(vi.mocked(http.request));
+    const replies: ((value: ReturnType<typeof answer>) => void)[] = [];
+    service.on(URLS_STATS.d_restaurant, () => new Promise((resolve) => replies.push(resolve)));
+    const stats = useStatsStore();
+    stats.fGetRestMsg({ year: 2025 });
+    stats.fGetRestMsg({ year: 2026 });
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    replies[1]?.(answer([{ service: 2, environment: 2, flavor: 2 }]));
+    await flushPromises();
+    replies[0]?.(answer([{ service: 5, environment: 5, flavor: 5 }]));
+    await flushPromises();
+    expect(stats.aRestMsg).toEqual([{ service: 2, environment: 2, flavor: 2 }]);
+  });
+});

@@ -1,0 +1,54 @@
+/**
+ * One chart of a screen: created in its element once the charting facility has loaded after the
+ * view is mounted, redrawn 100 ms after its value changes. A value that comes before the chart
+ * exists is offered again every 500 ms until it does; those retries stop when the screen unloads,
+ * which also disposes the chart. The chart follows the window's size.
+ */
+import { onMounted, watch, type Ref } from 'vue';
+import { G_API } from '@/common/p/api';
+import { loadCharts, type ChartHandle, type ChartOption } from '@/platform/charts';
+import { onUnload, useScreenTimers } from '@/platform/navigator/lifecycle';
+import { onWindowResize } from '@/platform/system';
+
+const RETRY_MS = 500;
+const DRAW_DELAY_MS = 100;
+export const CHART_LOAD_FAILED_TEXT = '图表加载失败，请稍后再试';
+
+export function useBarChart<T>(element: Ref<HTMLElement | undefined>, value: () => T, build: (value: T) => ChartOption): void {
+  const timers = useScreenTimers();
+  let chart: ChartHandle | undefined;
+  let unloaded = false;
+  let retry: ReturnType<typeof timers.after> | undefined;
+  let draw: ReturnType<typeof timers.after> | undefined;
+
+  function fOffer(): void {
+    timers.clear(retry);
+    if (!chart) {
+      retry = timers.after(fOffer, RETRY_MS);
+      return;
+    }
+    timers.clear(draw);
+    draw = timers.after(() => chart?.draw(build(value())), DRAW_DELAY_MS);
+  }
+
+  watch(value, fOffer);
+  const stopResize = onWindowResize(() => chart?.resize());
+
+  onMounted(async () => {
+    try {
+      const facility = await loadCharts();
+      if (unloaded || !element.value) return;
+      chart = facility.createChart(element.value);
+      fOffer();
+    } catch {
+      if (!unloaded) G_API.ufShowMsg(CHART_LOAD_FAILED_TEXT);
+    }
+  });
+
+  onUnload(() => {
+    unloaded = true;
+    stopResize();
+    chart?.dispose();
+    chart = undefined;
+  });
+}
