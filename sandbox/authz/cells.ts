@@ -52,7 +52,9 @@ export function cellOf(res: Call): Cell | 'error' {
   if (res.body.success !== true) return 'refused';
   const data = res.body.data;
   const code = typeof data === 'object' && data !== null && 'code' in data ? (data as { code: unknown }).code : 0;
-  return code === 0 || code === '0' ? 'allowed' : 'refused';
+  // Only a number is a result code; a record may carry a text `code` of its own (a room's number).
+  const isResultCode = typeof code === 'number' || (typeof code === 'string' && /^\d+$/.test(code));
+  return !isResultCode || code === 0 || code === '0' ? 'allowed' : 'refused';
 }
 
 /**
