@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { logInAs, screen, toast, toastsGone } from './support';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -88,7 +88,7 @@ test.describe('meeting rooms', () => {
     const manage = screen(page, 'pages/meeting/manage');
     await manage.getByRole('button', { name: /洽谈室A/ }).click();
     const detail = screen(page, 'pages/meeting/meetDetail');
-    await expect(detail.getByText('¥50.5/小时')).toBeVisible();
+    await expect(detail.getByText('¥50.5/4小时')).toBeVisible();
     await detail.getByRole('button', { name: '挂起', exact: true }).click();
     const panel = sheet(page, '会议室挂起');
     const [year, month, day] = dayText(TOMORROW).split('-') as [string, string, string];
