@@ -1,9 +1,9 @@
 /** A company's arrears, payments, repair requests and complaints, newest first. */
 import type { Database } from 'better-sqlite3';
-import type { ArrearsStatus, ComplaintEntry, FeeType, RepairEntry } from '../../src/contract/company';
+import type { ArrearsStatus, ComplaintEntry, RepairEntry } from '../../src/contract/company';
 
 export interface PaymentRow {
-  lx: FeeType;
+  lx: string;
   jfsj: string;
   /** Fen. */
   je: number;

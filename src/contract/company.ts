@@ -86,11 +86,9 @@ export interface ArrearsStatus {
   wyf?: string;
 }
 
-/** Fee types of a company's payments. */
-export type FeeType = 'wyf' | 'sf' | 'df';
-
 export interface PaymentEntry {
-  lx: FeeType;
+  /** Fee type: "wyf" property, "sf" water, "df" electricity. */
+  lx: string;
   jfsj: string;
   /** Yuan. */
   je: number;

@@ -1,0 +1,136 @@
+// @vitest-environment node
+/**
+ * The sanitiser runs in a real browser: the test DOM lacks parts of the DOM the sanitiser relies
+ * on, and a sanitiser is only as good as the parser it shares with the browser that renders.
+ */
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isSafeAddress } from './sanitizeHtml';
+
+/** Every way a notice could try to run code, beside the text and pictures it may carry. */
+const HOSTILE_NOTICE = [
+  '<p>各入驻企业：<strong>请注意</strong></p>',
+  '<img src="/file/nfm/dowmloadFile.do?id=seed-notice-power" onerror="alert(1)" style="position:fixed">',
+  '<img src="x" onerror="window.__ran = 1">',
+  '<a href="javascript:alert(2)">点我</a>',
+  '<a href="JaVa\tScRiPt:alert(3)">再点</a>',
+  '<a href="https://park.example.cn/guide" onclick="alert(4)">办事指南</a>',
+  '<iframe src="https://evil.example.com"></iframe>',
+  '<script>window.__ran = 2</script>',
+  '<div onmouseover="alert(5)">悬停</div>',
+  '<svg><script>alert(6)</script><circle onload="alert(7)"/></svg>',
+  '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">',
+  '<form action="https://evil.example.com"><input name="pwd"></form>',
+  '<object data="x.swf"></object><embed src="x.swf">',
+  '<math><mi xlink:href="javascript:alert(8)">x</mi></math>',
+  '<style>body{display:none}</style><link rel="stylesheet" href="https://evil.example.com/x.css">',
+  '<meta http-equiv="refresh" content="0;url=https://evil.example.com">',
+].join('');
+
+interface Rendered {
+  html: string;
+  text: string;
+  tags: string[];
+  attributes: [name: string, value: string][];
+  pictures: (string | null)[];
+  links: [text: string, href: string | null, target: string | null, rel: string | null][];
+  ran: unknown;
+  empty: string[];
+}
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  const bundle = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: fileURLToPath(new URL('./sanitizeHtml.ts', import.meta.url)), formats: ['iife'], name: 'qvSanitizer' },
+    },
+  });
+  const outputs = Array.isArray(bundle) ? bundle : [bundle];
+  const code = outputs.flatMap((out) => ('output' in out ? out.output : [])).find((chunk) => chunk.type === 'chunk')?.code ?? '';
+  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  page = await browser.newPage();
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  await page.setContent('<!doctype html><html><body><main id="notice"></main></body></html>');
+  await page.addScriptTag({ content: code });
+}, 60_000);
+
+afterAll(() => browser?.close());
+
+/** Sanitises in the page, shows the result as the detail screen does and reads it back. */
+const render = (html: string): Promise<Rendered> =>
+  page.evaluate(async (dirty) => {
+    const sanitizer = (window as unknown as { qvSanitizer: typeof import('./sanitizeHtml') }).qvSanitizer;
+    const host = document.getElementById('notice') as HTMLElement;
+    host.innerHTML = sanitizer.sanitizeHtml(dirty);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const all = [...host.querySelectorAll('*')];
+    return {
+      html: host.innerHTML,
+      text: host.textContent ?? '',
+      tags: [...new Set(all.map((el) => el.tagName.toLowerCase()))],
+      attributes: all.flatMap((el) => [...el.attributes].map((attr): [string, string] => [attr.name, attr.value])),
+      pictures: [...host.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+      links: [...host.querySelectorAll('a')].map((a): Rendered['links'][number] => [
+        a.textContent ?? '', a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel'),
+      ]),
+      ran: (window as unknown as { __ran?: unknown }).__ran,
+      empty: [undefined, null, 42, ''].map((value) => sanitizer.sanitizeHtml(value)),
+    };
+  }, html);
+
+describe('sanitised notice HTML', () => {
+  let shown: Rendered;
+  beforeAll(async () => {
+    shown = await render(HOSTILE_NOTICE);
+  });
+
+  it('keeps the text and the pictures', () => {
+    expect(shown.text).toContain('各入驻企业：请注意');
+    expect(shown.pictures).toEqual(['/file/nfm/dowmloadFile.do?id=seed-notice-power', 'x', null]);
+  });
+
+  it('runs nothing and leaves no executable element, handler, style or script address', () => {
+    expect(shown.ran).toBeUndefined();
+    expect(shown.tags.filter((tag) => !['p', 'strong', 'img', 'a', 'div'].includes(tag))).toEqual([]);
+    expect(shown.attributes.filter(([name]) => /^on|^style$|^xlink:|^action$/i.test(name))).toEqual([]);
+    expect(shown.attributes.filter(([, value]) => /javascript:|data:/i.test(value))).toEqual([]);
+  });
+
+  it('lets links open outside without a handle on the app', () => {
+    expect(shown.links).toEqual([
+      ['点我', null, null, null],
+      ['再点', null, null, null],
+      ['办事指南', 'https://park.example.cn/guide', '_blank', 'noopener noreferrer'],
+    ]);
+  });
+
+  it('is empty for anything but text', () => {
+    expect(shown.empty).toEqual(['', '', '', '']);
+  });
+});
+
+describe('safe addresses', () => {
+  it.each([
+    ['https://park.example.cn/a.png', true],
+    ['http://park.example.cn/a.png', true],
+    ['/file/nfm/dowmloadFile.do?id=1', true],
+    ['pictures/a.png', true],
+    ['a.png?x=javascript:1', true],
+    ['javascript:alert(1)', false],
+    [' \njavascript:alert(1)', false],
+    ['java\u0000script:alert(1)', false],
+    ['data:text/html,<script>', false],
+    ['vbscript:msgbox', false],
+    ['mailto:a@b.cn', false],
+  ])('%s → %s', (address, safe) => {
+    expect(isSafeAddress(address)).toBe(safe);
+  });
+});
