@@ -18,8 +18,8 @@ export function fMeetOption(oMeetMsg: unknown): ChartOption {
   return {
     grid: { top: 15, bottom: 20, containLabel: true },
     // Every room is named; a long name wraps under its bar.
-    xAxis: { type: 'category', data: use.names, axisLabel: { color: LABEL_COLOR, interval: 0, width: 44, overflow: 'break' } },
-    yAxis: { type: 'value', name: '时长(小时)', nameGap: 4, axisLabel: { color: LABEL_COLOR } },
+    xAxis: { type: 'category', data: use.names, axisLabel: { color: LABEL_COLOR, interval: 0, width: 40, overflow: 'breakAll' } },
+    yAxis: { type: 'value', name: '时长(小时)', nameGap: 4, nameTextStyle: { align: 'left' }, axisLabel: { color: LABEL_COLOR } },
     series: [{ type: 'bar', barWidth: 20, itemStyle: { color: '#6cd2e2' }, data: use.values.map((entry) => entry[0] ?? 0) }],
   };
 }
