@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { releaseSettingsProblem } from './src/config/releaseSettings.ts';
 import { compressPlugin } from './build/compressPlugin.ts';
+import { contentPolicyPlugin } from './build/contentPolicyPlugin.ts';
+import { localFontsPlugin } from './build/localFontsPlugin.ts';
 
 const sandboxPort = Number(process.env.QV_PORT ?? 8080);
 
@@ -20,6 +22,8 @@ export default defineConfig({
         if (problem) throw new Error(problem);
       },
     },
+    localFontsPlugin(),
+    contentPolicyPlugin(),
     compressPlugin(),
   ],
   // Every component is written with setup(), so the options API is left out of the bundle.

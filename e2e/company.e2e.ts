@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { logInAs, screen, toast, toastsGone, typePlate } from './support';
 
 test.describe('relief and company purchases', () => {

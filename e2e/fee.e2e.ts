@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { logInAs, payOnSheet, screen, toast, toastsGone } from './support';
 
 const COMPANY_FEE = 'pages/fee/companyFee';

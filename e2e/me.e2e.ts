@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { logInAs, screen, tabBar, tapTab, toast } from './support';
 
 /** The smallest valid PNG: one transparent pixel. */

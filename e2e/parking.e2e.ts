@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { logInAs, passwordLogin, payOnSheet, screen, toast, typePlate } from './support';
 
 async function lookUpFee(page: Page, plate: string): Promise<void> {

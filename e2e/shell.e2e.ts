@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { logInAs, tapTab } from './support';
 
-const tabBar = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: '主导航' });
+const tabBar = (page: import('./fixtures').Page) => page.getByRole('navigation', { name: '主导航' });
 
 test.describe('app shell', () => {
   test('boots on the home tab with the tab bar', async ({ page }) => {

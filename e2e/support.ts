@@ -1,5 +1,5 @@
 /** Shared steps of the browser journeys. */
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { HOOK_PATHS, type PictureCodeHook, type SmsCodeHook } from '../sandbox/hooks/contract';
 import { E2E_DEMO_PASSWORD } from './env';
 

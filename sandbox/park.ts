@@ -4,6 +4,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import { codeStore, type CodeStore } from './store/codes';
 import { feeVisitStore, type FeeVisitStore } from './store/feeVisits';
 import { fileStore, type FileStore } from './store/files';
+import { guardStore, type GuardStore } from './store/guards';
 import { tokenStore, type TokenStore } from './store/tokens';
 import { userStore, type UserStore } from './store/users';
 import type { Clock } from './time';
@@ -16,6 +17,8 @@ export interface Park {
   readonly tokens: TokenStore;
   readonly files: FileStore;
   readonly codes: CodeStore;
+  /** Counted attempts behind the limits on password guesses, SMS sends and picture codes. */
+  readonly guards: GuardStore;
   /** What parked cars' fees depend on, kept per plate; the fee and relief routes share it. */
   readonly feeVisits: FeeVisitStore;
 }
@@ -29,6 +32,7 @@ export function createPark(db: Database, clock: Clock, log: FastifyBaseLogger, t
     tokens: tokenStore(db, clock, tokenTtlMs),
     files: fileStore(db),
     codes: codeStore(db),
+    guards: guardStore(db),
     feeVisits: feeVisitStore(db, clock),
   };
 }

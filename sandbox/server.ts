@@ -6,7 +6,9 @@ import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions
 import { installBodyParsers } from './bodies';
 import { openDatabase } from './db/open';
 import { openSeed } from './db/opening';
+import { appPolicy } from './appPolicy';
 import { installErrorReplies } from './errors';
+import { installSecurityHeaders } from './headers';
 import { testHookRoutes } from './hooks/routes';
 import { createPark } from './park';
 import { createRouter } from './route';
@@ -45,6 +47,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   const clock = opts.clock ?? systemClock;
   openSeed(db, clock);
   const park = createPark(db, clock, app.log, (opts.tokenTtlS ?? DEFAULT_TOKEN_TTL_S) * 1000);
+  installSecurityHeaders(app, appPolicy(opts.distDir));
   installBodyParsers(app);
   installErrorReplies(app);
   serviceRoutes(createRouter(app, park));

@@ -27,4 +27,18 @@ describe('settings', () => {
   ])('refuse %s=%s instead of starting with a wrong value', (name, value) => {
     expect(() => readSettings({ [name]: value }, '/repo')).toThrow(name);
   });
+
+  it.each([
+    ['loopback, unset', { QV_HOST: '127.0.0.1' }, true],
+    ['localhost, unset', { QV_HOST: 'localhost' }, true],
+    ['IPv6 loopback, unset', { QV_HOST: '::1' }, true],
+    ['loopback, off', { QV_HOST: '127.0.0.1', QV_TEST_HOOKS: '0' }, false],
+    ['every address, unset', { QV_HOST: '0.0.0.0' }, false],
+    ['a LAN address, unset', { QV_HOST: '192.168.1.20' }, false],
+    ['a name that only starts like loopback', { QV_HOST: '127.0.0.1.example' }, false],
+    ['every address, on', { QV_HOST: '0.0.0.0', QV_TEST_HOOKS: '1' }, true],
+    ['every address, an unknown value', { QV_HOST: '0.0.0.0', QV_TEST_HOOKS: 'yes please' }, false],
+  ])('turn the test hooks on only on loopback unless QV_TEST_HOOKS says so (%s)', (_case, env, on) => {
+    expect(readSettings(env, '/repo').testHooks).toBe(on);
+  });
 });

@@ -25,16 +25,34 @@ function positiveInteger(env: Env, name: string, fallback: number, max = Number.
 }
 
 const isOn = (value: string | undefined): boolean => value === '1' || value === 'true';
+const isOff = (value: string | undefined): boolean => value === '0' || value === 'false';
+
+/** Addresses only this machine reaches: a sandbox listening there is not on the network. */
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/**
+ * The test hooks hand out login codes, so they are on by default only on a loopback address;
+ * QV_TEST_HOOKS=1 turns them on anywhere, QV_TEST_HOOKS=0 off everywhere.
+ */
+function testHooksOn(value: string | undefined, host: string): boolean {
+  const setting = value?.trim();
+  if (isOn(setting)) return true;
+  if (isOff(setting)) return false;
+  return isLoopbackHost(host);
+}
 
 export function readSettings(env: Env, cwd: string): Settings {
+  const host = env.QV_HOST?.trim() || '127.0.0.1';
   return {
     port: positiveInteger(env, 'QV_PORT', 8080, 65535),
-    host: env.QV_HOST?.trim() || '127.0.0.1',
+    host,
     dbFile: resolve(cwd, env.QV_DB?.trim() || 'sandbox/data/park.db'),
     reset: isOn(env.QV_RESET),
     tokenTtlS: positiveInteger(env, 'QV_TOKEN_TTL_S', DEFAULT_TOKEN_TTL_S),
     demoPassword: env.QV_DEMO_PASSWORD || undefined,
-    testHooks: env.QV_TEST_HOOKS !== '0',
+    testHooks: testHooksOn(env.QV_TEST_HOOKS, host),
     distDir: resolve(cwd, 'dist'),
   };
 }

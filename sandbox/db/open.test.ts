@@ -119,4 +119,14 @@ describe('database file', () => {
     expect(queryRow(file, 'SELECT COUNT(*) AS units, MIN(code) AS first, MAX(code) AS last FROM parking_units')).toEqual({ units: 40, first: '01', last: '40' });
     expect(queryRow(file, 'SELECT COUNT(*) AS locks FROM parking_locks')).toEqual({ locks: 40 });
   });
+
+  it('keeps a write-ahead log with a sync level that survives a killed process', () => {
+    const { db } = openDatabase({ file: join(dir, 'park.db'), demoPassword: 'x' });
+    try {
+      expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+      expect(db.pragma('synchronous', { simple: true })).toBe(1);
+    } finally {
+      db.close();
+    }
+  });
 });

@@ -38,6 +38,10 @@ function removeFiles(file: string): void {
 function connect(file: string): Database.Database {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // With WAL, NORMAL writes each commit to the log before it returns, so a killed process loses
+  // nothing and recovers on the next open; only a power cut may drop the newest commits (never
+  // corrupt the file), which FULL would also cover at the cost of a sync per commit.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   return db;
 }

@@ -101,9 +101,15 @@ CREATE TABLE enterprise_applies (
   id          INTEGER PRIMARY KEY,
   user_id     TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   company_id  TEXT NOT NULL REFERENCES companies(id),
+  person_name TEXT NOT NULL,
   status      INTEGER NOT NULL DEFAULT 0,   -- 0 waiting, 1 passed, 2 rejected
-  create_time TEXT NOT NULL
+  create_time TEXT NOT NULL,
+  reason      TEXT NOT NULL DEFAULT '',     -- why it was rejected
+  decider_id  TEXT REFERENCES users(id) ON DELETE SET NULL,
+  decide_time TEXT NOT NULL DEFAULT ''
 );
+-- A person waits on one request at a time.
+CREATE UNIQUE INDEX enterprise_applies_one_waiting ON enterprise_applies (user_id) WHERE status = 0;
 
 CREATE TABLE tokens (
   token_hash TEXT PRIMARY KEY,              -- SHA-256 of the token; the token itself is never stored
@@ -143,6 +149,20 @@ CREATE TABLE sms_codes (
   attempts   INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX sms_codes_by_mobile ON sms_codes (mobile, seq);
+
+-- Attempts counted against the limits on password guesses, SMS sends and picture codes; kept in
+-- the database so a restart does not reset them.
+CREATE TABLE guard_events (
+  kind    TEXT NOT NULL CHECK (kind IN ('password', 'sms', 'picture')),
+  subject TEXT NOT NULL,                    -- login name, mobile number or client address
+  at      INTEGER NOT NULL
+);
+CREATE INDEX guard_events_by_subject ON guard_events (kind, subject, at);
+
+CREATE TABLE login_locks (
+  loginname    TEXT PRIMARY KEY,
+  locked_until INTEGER NOT NULL
+);
 
 -- Application menu and dictionaries --------------------------------------------------------------
 
@@ -316,11 +336,11 @@ CREATE TABLE unit_applies (
   apply_person_id    TEXT REFERENCES users(id) ON DELETE SET NULL,
   apply_person_name  TEXT NOT NULL,
   apply_person_phone TEXT NOT NULL DEFAULT '',
-  unit_code          TEXT NOT NULL,        -- codes joined by ";"
+  unit_code          TEXT NOT NULL,        -- each code followed by ";"
   apply_start_time   TEXT NOT NULL,
   apply_end_time     TEXT NOT NULL,
   explain            TEXT NOT NULL DEFAULT '',
-  status             INTEGER NOT NULL,     -- 0 waiting, 1 approved, 2 refused
+  status             INTEGER NOT NULL,     -- 0 waiting, 1 approved, 9 refused
   create_time        TEXT NOT NULL,
   approver_id        TEXT REFERENCES users(id) ON DELETE SET NULL,
   approve_time       TEXT NOT NULL DEFAULT ''
@@ -330,6 +350,7 @@ CREATE TABLE unit_applies (
 
 CREATE TABLE meeting_rooms (
   id         TEXT PRIMARY KEY,
+  code       TEXT NOT NULL DEFAULT '',     -- the room's number
   name       TEXT NOT NULL,
   picture    TEXT REFERENCES files(id),
   advisor    TEXT NOT NULL DEFAULT '',
@@ -337,7 +358,7 @@ CREATE TABLE meeting_rooms (
   location   TEXT NOT NULL DEFAULT '',
   build      TEXT REFERENCES buildings(code),
   capacity   INTEGER NOT NULL,
-  fee        INTEGER NOT NULL,             -- yuan for one block of 4 hours
+  fee        REAL NOT NULL,                -- yuan for one block of 4 hours, to the fen
   facilities TEXT NOT NULL DEFAULT '',     -- facility keys joined by ","
   open_start TEXT NOT NULL DEFAULT '08:00',
   open_end   TEXT NOT NULL DEFAULT '20:00',
@@ -345,30 +366,45 @@ CREATE TABLE meeting_rooms (
 );
 
 CREATE TABLE meeting_bookings (
-  id          TEXT PRIMARY KEY,
-  room_id     TEXT NOT NULL REFERENCES meeting_rooms(id),
-  user_id     TEXT REFERENCES users(id) ON DELETE SET NULL,
-  meet_name   TEXT NOT NULL,
-  contact     TEXT NOT NULL DEFAULT '',
-  phone       TEXT NOT NULL DEFAULT '',
-  book_date   TEXT NOT NULL,
-  start_time  TEXT NOT NULL,               -- "09:00"
-  end_time    TEXT NOT NULL,               -- "13:00"
-  price       INTEGER NOT NULL,            -- yuan
-  status      INTEGER NOT NULL,            -- 0 waiting, 1 approved, 2 refused, 3 cancelled
-  create_time TEXT NOT NULL
+  id            TEXT PRIMARY KEY,
+  room_id       TEXT NOT NULL REFERENCES meeting_rooms(id),
+  user_id       TEXT REFERENCES users(id) ON DELETE SET NULL,
+  meet_name     TEXT NOT NULL,
+  contact       TEXT NOT NULL DEFAULT '',
+  phone         TEXT NOT NULL DEFAULT '',
+  book_date     TEXT NOT NULL,
+  start_time    TEXT NOT NULL,             -- "09:00"
+  end_time      TEXT NOT NULL,             -- "13:00"; "24:00" is the end of the day
+  price         REAL NOT NULL,             -- yuan, to the fen
+  status        INTEGER NOT NULL,          -- 0 waiting, 1 approved, 2 refused, 3 cancelled
+  create_time   TEXT NOT NULL,
+  cancel_reason TEXT NOT NULL DEFAULT '',
+  cancel_time   TEXT NOT NULL DEFAULT '',
+  approver_id   TEXT REFERENCES users(id) ON DELETE SET NULL,
+  approve_time  TEXT NOT NULL DEFAULT ''
 );
+
+CREATE INDEX meeting_bookings_room_day ON meeting_bookings (room_id, book_date);
+CREATE INDEX meeting_bookings_user ON meeting_bookings (user_id, create_time);
 
 CREATE TABLE meeting_suspends (
   id         INTEGER PRIMARY KEY,
   room_id    TEXT NOT NULL REFERENCES meeting_rooms(id),
-  day        TEXT NOT NULL,
-  start_time TEXT NOT NULL,
-  end_time   TEXT NOT NULL,
-  reason     TEXT NOT NULL DEFAULT ''
+  start_at   TEXT NOT NULL,                -- "2025-06-19 08:00"
+  end_at     TEXT NOT NULL,                -- later than start_at
+  reason     TEXT NOT NULL DEFAULT '',
+  created_by TEXT REFERENCES users(id) ON DELETE SET NULL
 );
 
+CREATE INDEX meeting_suspends_room ON meeting_suspends (room_id, end_at);
+
 -- Facilities -------------------------------------------------------------------------------------
+
+CREATE TABLE device_groups (
+  code TEXT PRIMARY KEY,                   -- kind code, sent as deviceGroupId
+  name TEXT NOT NULL,
+  icon TEXT NOT NULL REFERENCES files(id)
+);
 
 CREATE TABLE devices (
   device_name   TEXT PRIMARY KEY,
@@ -380,6 +416,7 @@ CREATE TABLE devices (
   status        TEXT NOT NULL CHECK (status IN ('NORMAL', 'WARN', 'ERROR', 'OFFLINE')),
   stream_url    TEXT NOT NULL DEFAULT '',
   expired_time  TEXT NOT NULL DEFAULT '',
+  door_state    TEXT NOT NULL DEFAULT '' CHECK (door_state IN ('', 'open', 'close')), -- fire doors only
   readings      TEXT NOT NULL DEFAULT '{}' -- JSON record of the kind's latest values
 );
 
@@ -417,14 +454,17 @@ CREATE TABLE dishes (
   original_price TEXT NOT NULL             -- yuan, as shown
 );
 
-CREATE TABLE canteen_evaluations (
+CREATE TABLE canteen_evaluations (         -- one a user, rated canteen and year (checked on insert)
   id          INTEGER PRIMARY KEY,
-  canteen_id  TEXT NOT NULL REFERENCES canteens(id),
+  floor       TEXT NOT NULL CHECK (floor IN ('F1', 'F2')),  -- the first- or second-floor canteen
   user_id     TEXT REFERENCES users(id) ON DELETE SET NULL,
-  score       INTEGER NOT NULL CHECK (score BETWEEN 1 AND 5),
-  content     TEXT NOT NULL DEFAULT '',
+  flavor      INTEGER NOT NULL CHECK (flavor BETWEEN 1 AND 5),
+  environment INTEGER NOT NULL CHECK (environment BETWEEN 1 AND 5),
+  service     INTEGER NOT NULL CHECK (service BETWEEN 1 AND 5),
+  advice      TEXT NOT NULL DEFAULT '',
   create_time TEXT NOT NULL
 );
+CREATE INDEX canteen_evaluations_by_user ON canteen_evaluations (user_id, floor, create_time);
 
 CREATE TABLE coupon_definitions (
   id          TEXT PRIMARY KEY,
@@ -447,6 +487,7 @@ CREATE TABLE coupon_grants (
   definition_id TEXT NOT NULL REFERENCES coupon_definitions(id),
   granter_id    TEXT REFERENCES users(id) ON DELETE SET NULL,
   grant_time    TEXT NOT NULL,
+  kind          INTEGER NOT NULL DEFAULT 0 CHECK (kind IN (0, 1)),  -- 0 to persons, 1 to companies
   person_count  INTEGER NOT NULL,
   per_count     INTEGER NOT NULL
 );

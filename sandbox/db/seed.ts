@@ -2,7 +2,7 @@
 import type { Database } from 'better-sqlite3';
 import { insertRows } from './insert';
 import { CANTEENS, CANTEEN_EVALUATIONS, COMPANY_COUPONS, COUPONS, COUPON_DEFINITIONS, COUPON_GRANTS, DISHES, DISH_PICTURES } from './seed/canteens';
-import { DEVICES, ROBOTS, ROBOT_TASKS } from './seed/facilities';
+import { DEVICES, DEVICE_GROUPS, DEVICE_GROUP_ICONS, ROBOTS, ROBOT_TASKS } from './seed/facilities';
 import { FEE_ORDERS, METERS, METER_THRESHOLDS, METER_TOPUPS } from './seed/fees';
 import { BANNERS, BANNER_PICTURES, FEEDBACK, MESSAGES } from './seed/home';
 import { MEETING_BOOKINGS, MEETING_ROOMS, MEETING_SUSPENDS, ROOM_PICTURES } from './seed/meetings';
@@ -32,7 +32,7 @@ export function seedPark(db: Database, demoPasswordHash: string): void {
       company_payments: COMPANY_PAYMENTS,
       users: personRows(demoPasswordHash),
       enterprise_applies: ENTERPRISE_APPLIES,
-      files: [...BANNER_PICTURES, ...ROOM_PICTURES, ...DISH_PICTURES, ...NOTICE_PICTURES],
+      files: [...BANNER_PICTURES, ...ROOM_PICTURES, ...DISH_PICTURES, ...NOTICE_PICTURES, ...DEVICE_GROUP_ICONS],
       menu_groups: MENU_GROUPS,
       menu_items: MENU_ITEMS,
       menu_grants: MENU_GRANTS,
@@ -53,6 +53,7 @@ export function seedPark(db: Database, demoPasswordHash: string): void {
       meeting_rooms: MEETING_ROOMS,
       meeting_bookings: MEETING_BOOKINGS,
       meeting_suspends: MEETING_SUSPENDS,
+      device_groups: DEVICE_GROUPS,
       devices: DEVICES,
       robots: ROBOTS,
       robot_tasks: ROBOT_TASKS,

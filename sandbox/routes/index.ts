@@ -1,7 +1,14 @@
 /** Every business and file route of the sandbox. */
 import type { Router } from '../route';
+import { carReserveRoutes } from './carReserve';
 import { codeRoutes } from './codes';
+import { companyRoutes } from './company';
+import { companyDetailRoutes } from './companyDetail';
+import { canteenRoutes } from './canteen';
+import { comCouponRoutes } from './comCoupon';
+import { couponRoutes } from './coupon';
 import { dictRoutes } from './dict';
+import { facilityRoutes } from './facility';
 import { feeRoutes } from './fee';
 import { fileRoutes } from './files';
 import { helpBuyRoutes } from './helpbuy';
@@ -9,6 +16,8 @@ import { iconRoutes } from './icons';
 import { loginRoutes } from './login';
 import { menuRoutes } from './menu';
 import { meRoutes } from './me';
+import { newsRoutes } from './news';
+import { meetingRoutes } from './meeting';
 import { parkingRoutes } from './parking';
 import { payRoutes } from './pay';
 import { plateRoutes } from './plates';
@@ -16,7 +25,9 @@ import { profileRoutes } from './profile';
 import { recordRoutes } from './records';
 import { registerRoutes } from './register';
 import { reliefRoutes } from './relief';
+import { robotRoutes } from './robot';
 import { shellRoutes } from './shell';
+import { staffRoutes } from './staff';
 import { statsRoutes } from './stats';
 import { userRoutes } from './user';
 
@@ -38,6 +49,17 @@ const ROUTES = [
   recordRoutes,
   reliefRoutes,
   helpBuyRoutes,
+  facilityRoutes,
+  robotRoutes,
+  companyRoutes,
+  companyDetailRoutes,
+  staffRoutes,
+  newsRoutes,
+  carReserveRoutes,
+  meetingRoutes,
+  canteenRoutes,
+  couponRoutes,
+  comCouponRoutes,
   feeRoutes,
   statsRoutes,
 ];

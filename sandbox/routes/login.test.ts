@@ -5,6 +5,7 @@ import { md5Hex } from '../db/demoPassword';
 import { latestSms, newPictureCode, sendSms, smsLogin } from '../testing/journeys';
 import { DEMO_PASSWORD, call, queryRow, startTestPark, type TestPark } from '../testing/park';
 import { CODE_TTL_MS } from '../codeRules';
+import { GUARD_LIMITS } from '../guards';
 
 const { URLS_COM, URLS_LOGIN } = ENDPOINTS;
 
@@ -83,6 +84,7 @@ describe('SMS login', () => {
     expect(user).toMatchObject({ linkmobile: '15900009999', outype: 3, certify: 0, depid: '', depname: '' });
     const row = queryRow(park.dbFile, 'SELECT loginname, password_hash, role FROM users WHERE linkmobile = ?', '15900009999');
     expect(row).toEqual({ loginname: null, password_hash: null, role: 'user' });
+    park.advance(GUARD_LIMITS.smsGapMs);
     const again = await smsLogin(park.app, '15900009999');
     expect((await call(park.app, URLS_COM.d_userInfo, { token: again })).body.data).toMatchObject({ userid: user.userid });
   });
@@ -94,6 +96,7 @@ describe('SMS login', () => {
     ['no sequence number', () => ({ seq: '' }), '验证码已失效，请重新获取'],
     ['no code', () => ({ code: '' }), '验证码不能为空'],
   ])('is refused for %s', async (_case, change, message) => {
+    park.advance(GUARD_LIMITS.smsGapMs);
     const sms = await sendSms(park.app, '13700005555');
     const res = await call(park.app, URLS_COM.d_login, { linkmobile: '13700005555', code: sms.code, seq: sms.seq, ...change(sms) });
     expect(res.body).toEqual({ success: false, msg: message, message });

@@ -9,6 +9,7 @@ import type { UserRow } from '../store/users';
 import { formatDateTime } from '../time';
 import { smsCodeRefusal } from '../smsCheck';
 import { isMobile } from '../mobile';
+import { passwordGuard } from '../guards';
 
 const { URLS_COM } = ENDPOINTS;
 
@@ -22,6 +23,7 @@ function createSmsAccount(park: Park, mobile: string): UserRow {
 
 export function loginRoutes({ serve, park }: Router): void {
   const { codes, users, tokens, clock } = park;
+  const beginPassword = passwordGuard(park.db, park.guards, clock);
 
   serve(URLS_COM.d_login, {
     read: (f) => ({ linkmobile: f.text('linkmobile').trim(), code: f.text('code').trim(), seq: f.text('seq').trim() }),
@@ -40,9 +42,16 @@ export function loginRoutes({ serve, park }: Router): void {
     handle: async (req) => {
       const digest = readDigest(req.password);
       if (!req.loginName || !digest) return decline('用户名或密码错误');
+      // Unknown login names are counted too, so the answers tell nothing about which accounts exist.
+      const attempt = beginPassword(req.loginName);
+      if (typeof attempt === 'string') return decline(attempt);
       const user = users.byLoginName(req.loginName);
       const matches = await verifyDigest(digest, user?.password_hash ?? null);
-      if (!user || !matches) return decline('用户名或密码错误');
+      if (!user || !matches) {
+        attempt.failed();
+        return decline('用户名或密码错误');
+      }
+      attempt.succeeded();
       return { token: tokens.issue(user.id) };
     },
   });

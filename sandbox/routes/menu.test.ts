@@ -38,7 +38,7 @@ describe('application menu', () => {
 
   it('points only at screens of the app or the special values, with one app code per item', async () => {
     const items = (await menuOf('wangjl')).concat(await menuOf('lihua')).flatMap((g) => g.amsAppList);
-    expect(items.map((i) => i.accessaddress).filter((a) => !SPECIAL_TARGETS.includes(a) && !isRegisteredPage(`pages/${a}`))).toEqual([]);
+    expect(items.map((i) => i.accessaddress).filter((a) => !SPECIAL_TARGETS.includes(a) && !isRegisteredPage(`pages/${a}`.split('?')[0] ?? ''))).toEqual([]);
     const seeded = MENU_SEEDS.flatMap((g) => g.items.map(([appcode]) => appcode));
     expect(new Set(seeded).size).toBe(seeded.length);
     for (const special of SPECIAL_TARGETS) expect(items.some((i) => i.accessaddress === special)).toBe(true);

@@ -4,6 +4,7 @@ import { ENDPOINTS } from '../../src/contract/catalogue';
 import { CHECKOUT_ENDPOINTS, type WxSign } from '../../src/contract/pay';
 import { loggedInPark, smsLogin } from '../testing/journeys';
 import { call, queryRow, type TestPark } from '../testing/park';
+import { countWinners } from '../testing/race';
 
 const { URLS_CAR, URLS_PAY } = ENDPOINTS;
 const ZHANG_MIN = '13800000003';
@@ -134,5 +135,22 @@ describe('the sandbox checkout', () => {
     expect((await checkout(CHECKOUT_ENDPOINTS.d_pay, 'alipay', payload)).body.message).toBe('订单已支付');
     expect(queryRow(park.dbFile, "SELECT valid_to FROM parking_cars WHERE car_num = '苏A8B888'")).toEqual({ valid_to: '2026-01-11' });
     expect(queryRow(park.dbFile, 'SELECT valid_to FROM orders WHERE ddbh = ?', ddbh)).toEqual({ valid_to: '2026-01-11' });
+  });
+});
+
+describe('confirmations that arrive together', () => {
+  it('credit a recharge once: 20 confirmations of one order over both providers, one wins', async () => {
+    const created = await call(park.app, URLS_CAR.d_createRegularOrder, { carNum: '苏A8B888', ruleName: '半年卡' }, { token });
+    const ddbh = (created.body.data as { data: { ddbh: string } }).data.ddbh;
+    const payloads = [await wxPayload(ddbh), await wxPayload(ddbh), await aliPayload(ddbh), await aliPayload(ddbh)];
+    const { winners, answers } = await countWinners(
+      20,
+      (i) => checkout(CHECKOUT_ENDPOINTS.d_pay, i % 4 < 2 ? 'wxpay' : 'alipay', payloads[i % 4] ?? ''),
+      (res) => res.body.success,
+    );
+    expect(winners).toBe(1);
+    expect(new Set(answers.filter((res) => !res.body.success).map((res) => res.body.message))).toEqual(new Set(['订单已支付']));
+    expect(queryRow(park.dbFile, "SELECT valid_to FROM parking_cars WHERE car_num = '苏A8B888'")).toEqual({ valid_to: '2026-01-11' });
+    expect(queryRow(park.dbFile, 'SELECT status, valid_to FROM orders WHERE ddbh = ?', ddbh)).toEqual({ status: 1, valid_to: '2026-01-11' });
   });
 });

@@ -9,6 +9,7 @@ import { randomText } from '../crypto/random';
 import { isMobile } from '../mobile';
 import { decline, noRecord, type Router } from '../route';
 import { smsCodeRefusal } from '../smsCheck';
+import { smsRefusal } from '../guards';
 
 const { URLS_LOGIN } = ENDPOINTS;
 
@@ -46,15 +47,20 @@ export function profileRoutes({ serveSession, park }: Router): void {
     },
   });
 
+  // The same limits as the login code: one per minute and ten a day for each mobile number.
+  const sendModifyPwdCode = db.transaction((mobile: string, now: number) => {
+    const tooMany = smsRefusal(park.guards, mobile, now);
+    if (tooMany) return decline(tooMany);
+    park.guards.record('sms', mobile, now);
+    const code = randomText('0123456789', 6);
+    const seq = codes.addSms(mobile, code, 'modify_pwd', now, now + CODE_TTL_MS);
+    log.info(`修改密码验证码 ${mobile}: ${code}（序号 ${seq}，5分钟内有效）`);
+    return String(seq);
+  });
+
   serveSession(URLS_LOGIN.d_sendModifyPwdCode, {
     read: () => ({}),
-    handle: (_req, { user }) => {
-      const now = clock();
-      const code = randomText('0123456789', 6);
-      const seq = codes.addSms(user.linkmobile, code, 'modify_pwd', now, now + CODE_TTL_MS);
-      log.info(`修改密码验证码 ${user.linkmobile}: ${code}（序号 ${seq}，5分钟内有效）`);
-      return String(seq);
-    },
+    handle: (_req, { user }) => sendModifyPwdCode.immediate(user.linkmobile, clock()),
   });
 
   serveSession(URLS_LOGIN.d_updatePwdByVerifyCode, {

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { HOOK_PATHS } from '../hooks/contract';
+import { GUARD_LIMITS } from '../guards';
 import { smsLogin } from '../testing/journeys';
 import { call, queryRow, startTestPark, type TestPark } from '../testing/park';
 
@@ -45,6 +46,7 @@ describe('session requests', () => {
     for (const token of [first, second]) {
       expect((await call(park.app, URLS_APPLY.d_manage, menu, { token })).status).toBe(403);
     }
+    park.advance(GUARD_LIMITS.smsGapMs);
     const fresh = await smsLogin(park.app, '13800000003');
     expect((await call(park.app, URLS_APPLY.d_manage, menu, { token: fresh })).status).toBe(200);
   });

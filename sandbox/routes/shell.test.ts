@@ -60,12 +60,13 @@ describe('home data', () => {
     expect(noticeThumbnail(page.list[0]?.content ?? '', 'http://127.0.0.1/')).toMatch(/^http:\/\/127\.0\.0\.1\/file\/nfm\/dowmloadFile\.do\?id=/);
   });
 
-  it.each<{ name: string; fields: Record<string, string>; ids: string[] }>([
+  it.each<{ name: string; fields: Record<string, string>; ids: string[]; approver?: string }>([
     { name: 'one kind', fields: { publish: 'true', type: '4', status: '1' }, ids: ['N0004'] },
-    { name: 'the approval list', fields: { publish: 'false', type: '', status: '0', spstatus: '1' }, ids: ['N0007', 'N0008'] },
+    { name: 'the approval list', fields: { publish: 'false', type: '', status: '0', spstatus: '1' }, ids: ['N0007', 'N0008'], approver: 'wangjl' },
     { name: 'a page past the end', fields: { publish: 'true', status: '1', pageNumber: '9' }, ids: [] },
-  ])('filters notices: $name', async ({ fields, ids }) => {
-    const res = await call(park.app, URLS_NEWS.d_getNews, { pageNumber: '1', pageSize: '10', ...fields });
+  ])('filters notices: $name', async ({ fields, ids, approver }) => {
+    const token = approver ? await tokenOf(approver) : undefined;
+    const res = await call(park.app, URLS_NEWS.d_getNews, { pageNumber: '1', pageSize: '10', ...fields }, { token });
     expect((res.body.data as NoticePage).list.map((n) => n.id).sort()).toEqual(ids);
   });
 });
@@ -132,7 +133,7 @@ describe('policy pages of the park web host', () => {
     const res = await park.app.inject({ url });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('text/html');
-    expect(res.headers['x-frame-options']).toBeUndefined();
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
     expect(res.body).toContain(title);
     expect(res.body).not.toMatch(/<script/i);
   });

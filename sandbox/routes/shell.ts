@@ -1,16 +1,16 @@
 /**
- * The shell's services: home banners, the user's messages and unread count, notice pages, coupon
- * consumption by the park's scanner and account deletion.
+ * The shell's services: home banners, the user's messages and unread count, coupon consumption by
+ * the park's scanner and account deletion.
  */
 import type { PageReq } from '../../src/contract/endpoint';
 import { ENDPOINTS } from '../../src/contract/catalogue';
-import type { Banner, ConsumedCoupon, MessageRow, NoticePageReq, NoticeRow } from '../../src/contract/shell';
+import type { Banner, ConsumedCoupon, MessageRow } from '../../src/contract/shell';
 import type { FieldReader } from '../fields';
 import { decline, noRecord, type Router } from '../route';
 import type { Role } from '../roles';
 import { formatDateTime } from '../time';
 
-const { URLS_APPLY, URLS_INDEX, URLS_LOGIN, URLS_ME, URLS_NEWS } = ENDPOINTS;
+const { URLS_APPLY, URLS_INDEX, URLS_LOGIN, URLS_ME } = ENDPOINTS;
 
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 50;
@@ -73,36 +73,6 @@ export function shellRoutes({ serve, serveSession, park }: Router): void {
   serveSession(URLS_ME.d_getUnreadCount, {
     read: () => ({}),
     handle: (_req, { user }) => unreadCount.get(user.id)?.unread ?? 0,
-  });
-
-  serve(URLS_NEWS.d_getNews, {
-    read: (f): NoticePageReq => ({
-      ...readPage(f),
-      publish: f.text('publish').trim() === 'true',
-      type: f.text('type').trim(),
-      status: f.text('status').trim(),
-      spstatus: f.text('spstatus').trim(),
-    }),
-    handle: (req) => {
-      const where: string[] = [];
-      const params: (string | number)[] = [];
-      const add = (condition: string, ...values: (string | number)[]) => {
-        where.push(condition);
-        params.push(...values);
-      };
-      if (req.publish) add('status = 1');
-      if (req.type) add('type = ?', req.type);
-      if (req.status === '0' || req.status === '1') add('status = ?', Number(req.status));
-      if (req.spstatus && /^[123]$/.test(req.spstatus)) add('spstatus = ?', Number(req.spstatus));
-      const filter = where.length ? `WHERE ${where.join(' AND ')}` : '';
-      const list = db
-        .prepare<(string | number)[], NoticeRow>(`
-          SELECT id, title, type, publicstart, createtime, content FROM notices ${filter}
-          ORDER BY publicstart DESC, createtime DESC, id DESC LIMIT ? OFFSET ?`)
-        .all(...params, req.pageSize, offsetOf(req));
-      const total = db.prepare<(string | number)[], { total: number }>(`SELECT COUNT(*) AS total FROM notices ${filter}`).get(...params);
-      return { list, total: total?.total ?? 0 };
-    },
   });
 
   serveSession(URLS_APPLY.d_consume, {

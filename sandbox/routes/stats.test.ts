@@ -51,13 +51,18 @@ describe('canteen ratings', () => {
 
   it('answers the first two canteens with their average scores of the year, one decimal', async () => {
     const db = new Database(park.dbFile);
-    const rate = db.prepare("INSERT INTO canteen_evaluations (canteen_id, score, create_time) VALUES (?, ?, '2025-06-16 12:00:00')");
-    rate.run('K02', 1);
-    rate.run('K03', 1);
+    db.prepare('DELETE FROM canteen_evaluations').run();
+    const rate = db.prepare('INSERT INTO canteen_evaluations (floor, service, environment, flavor, create_time) VALUES (?, ?, ?, ?, ?)');
+    rate.run('F1', 5, 4, 3, '2025-03-01 12:00:00');
+    rate.run('F1', 4, 4, 4, '2025-06-16 12:00:00');
+    rate.run('F2', 1, 2, 3, '2025-01-02 12:00:00');
+    rate.run('F2', 2, 2, 2, '2025-05-02 12:00:00');
+    rate.run('F2', 2, 2, 2, '2025-06-02 12:00:00');
+    rate.run('F2', 5, 5, 5, '2024-12-31 12:00:00');
     db.close();
     expect((await ratings('2025')).body.data).toEqual([
-      { service: 4, environment: 4, flavor: 4 },
-      { service: 3.6, environment: 3.6, flavor: 3.6 },
+      { service: 4.5, environment: 4, flavor: 3.5 },
+      { service: 1.7, environment: 2, flavor: 2.3 },
     ]);
   });
 

@@ -28,14 +28,14 @@ export function statsStore(db: Database) {
       WHERE r.enabled = 1
       GROUP BY r.id ORDER BY r.id`,
   );
-  // Each rating carries one score so far; it stands for all three of its aspects.
+  // The first-floor canteen, then the second-floor one, each with its averages of the year.
   const canteenScores = db.prepare<[string], CanteenScoreRow>(
-    `SELECT ROUND(COALESCE(AVG(e.score), 0), 1) AS service,
-            ROUND(COALESCE(AVG(e.score), 0), 1) AS environment,
-            ROUND(COALESCE(AVG(e.score), 0), 1) AS flavor
-       FROM (SELECT id FROM canteens ORDER BY id LIMIT 2) c
-       LEFT JOIN canteen_evaluations e ON e.canteen_id = c.id AND substr(e.create_time, 1, 4) = ?
-      GROUP BY c.id ORDER BY c.id`,
+    `SELECT ROUND(COALESCE(AVG(e.service), 0), 1) AS service,
+            ROUND(COALESCE(AVG(e.environment), 0), 1) AS environment,
+            ROUND(COALESCE(AVG(e.flavor), 0), 1) AS flavor
+       FROM (SELECT 'F1' AS floor UNION ALL SELECT 'F2') c
+       LEFT JOIN canteen_evaluations e ON e.floor = c.floor AND substr(e.create_time, 1, 4) = ?
+      GROUP BY c.floor ORDER BY c.floor`,
   );
   return {
     /** Every open room in its order, with the hours booked and approved from `start` to `end`. */

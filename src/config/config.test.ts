@@ -8,7 +8,7 @@ const RELEASE = {
   VITE_RELEASE: 'true',
   VITE_SERVER: 'https://park.example/umcp',
   VITE_SERVER_FILE: 'https://park.example/rygl/',
-  VITE_SERVER_COM: 'http://10.0.0.5:10800',
+  VITE_SERVER_COM: 'https://10.0.0.5:10800',
   VITE_SERVER_CAR: 'https://www.park.example/',
   VITE_INNER_PIC_PREFIX: 'http://192.168.1.9:8099/',
   VITE_INNER_VIDEO_PREFIX: 'http://192.168.1.10:10800',
@@ -35,7 +35,7 @@ describe('buildConfig', () => {
       appVersion: 'v1.0.25',
       sServer: '/api/',
       sServerFile: '/file/',
-      sServerCom: 'http://10.0.0.5:10800/',
+      sServerCom: 'https://10.0.0.5:10800/',
       sServerCar: 'https://www.park.example/',
       sInnerPicPrefix: 'http://192.168.1.9:8099',
       sInnerVideoPrefix: 'http://192.168.1.10:10800/',
@@ -48,7 +48,7 @@ describe('buildConfig', () => {
       appVersion: 'v1.0.27',
       sServer: 'https://park.example/umcp/',
       sServerFile: 'https://park.example/rygl/',
-      sServerCom: 'http://10.0.0.5:10800/',
+      sServerCom: 'https://10.0.0.5:10800/',
       sServerCar: 'https://www.park.example/',
       sInnerPicPrefix: 'http://192.168.1.9:8099',
       sInnerVideoPrefix: 'http://192.168.1.10:10800/',
@@ -74,5 +74,9 @@ describe('releaseSettingsProblem', () => {
     const problem = releaseSettingsProblem({ ...RELEASE, VITE_SERVER: undefined, VITE_WEB_HOST: 'www.park.example', VITE_SERVER_COM: ' ' });
     expect(problem).toContain('VITE_RELEASE=true');
     expect(problem).toMatch(/VITE_SERVER, VITE_SERVER_COM, VITE_WEB_HOST$/);
+  });
+
+  it('stops a release whose camera base is plain http', () => {
+    expect(releaseSettingsProblem({ ...RELEASE, VITE_SERVER_COM: 'http://10.0.0.5:10800' })).toMatch(/VITE_SERVER_COM as an https address/);
   });
 });

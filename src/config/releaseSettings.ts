@@ -34,10 +34,19 @@ function invalidReleaseSettings(env: BuildSettings): string[] {
   return RELEASE_SETTINGS.filter((name) => !isWebAddress(settingText(env, name)));
 }
 
+/**
+ * A released app runs from an https origin, where a browser view blocks an http frame as mixed
+ * content: the camera video base must be https.
+ */
+function mixedContentProblem(env: BuildSettings): string | undefined {
+  if (/^https:\/\//i.test(settingText(env, 'VITE_SERVER_COM'))) return undefined;
+  return 'Release build (VITE_RELEASE=true) needs VITE_SERVER_COM as an https address: an http camera page inside the https app is blocked as mixed content';
+}
+
 /** The build's error text, or nothing when the settings are complete (or it is not a release). */
 export function releaseSettingsProblem(env: BuildSettings): string | undefined {
   if (!isReleaseBuild(env)) return undefined;
   const bad = invalidReleaseSettings(env);
-  if (bad.length === 0) return undefined;
+  if (bad.length === 0) return mixedContentProblem(env);
   return `Release build (VITE_RELEASE=true) needs these settings as http(s) addresses: ${bad.join(', ')}`;
 }

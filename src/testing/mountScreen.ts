@@ -6,6 +6,7 @@ import { defineComponent, h, provide, type Component } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createContext, unloadScreen, type ScreenContext } from '@/platform/navigator/context';
 import { SCREEN_KEY } from '@/platform/navigator/lifecycle';
+import type { Query } from '@/platform/navigator/url';
 
 export interface MountedScreen {
   ctx: ScreenContext;
@@ -16,12 +17,14 @@ interface ScreenOptions {
   tab?: boolean;
   /** Attach to the document, for controls that teleport or need focus. */
   attach?: boolean;
+  /** The query the screen is opened with, its values URL-encoded as in an address. */
+  query?: Query;
 }
 
 const mounted: MountedScreen[] = [];
 
-export function mountScreen(screen: Component, path: string, { tab = false, attach = false }: ScreenOptions = {}): MountedScreen {
-  const ctx = createContext(path, {}, tab);
+export function mountScreen(screen: Component, path: string, { tab = false, attach = false, query = {} }: ScreenOptions = {}): MountedScreen {
+  const ctx = createContext(path, query, tab);
   const host = defineComponent({
     setup() {
       provide(SCREEN_KEY, ctx);

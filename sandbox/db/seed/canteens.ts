@@ -4,7 +4,7 @@ import { seedPicture } from './pictures';
 
 export const CANTEENS: Row[] = [
   { id: 'K01', name: '一号餐厅', build: 'I', floor: 'F1', wnd: '1-6号窗口', tel: '025-83218001' },
-  { id: 'K02', name: '二号餐厅', build: 'K', floor: 'B1', wnd: '1-4号窗口', tel: '025-83218002' },
+  { id: 'K02', name: '二号餐厅', build: 'I', floor: 'F2', wnd: '1-4号窗口', tel: '025-83218002' },
   { id: 'K03', name: '清真餐厅', build: 'J', floor: 'F1', wnd: '1号窗口', tel: '025-83218003' },
 ];
 
@@ -29,13 +29,18 @@ export const DISHES: Row[] = DISH_SEEDS.map(([canteen, name, material, price], i
   canteen_id: canteen, name, picture: `seed-dish-${i + 1}`, material, original_price: price,
 }));
 
-/** A rating a month per canteen from July 2024 to June 2025, so the yearly chart has data. */
-export const CANTEEN_EVALUATIONS: Row[] = ['K01', 'K02', 'K03'].flatMap((canteen, c) =>
-  Array.from({ length: 12 }, (_, m) => ({
-    canteen_id: canteen,
-    user_id: ['U0003', 'U0101', 'U0104'][m % 3] ?? null,
-    score: 3 + ((m + c) % 3),
-    content: ['菜品丰富', '口味不错', '排队时间有点长'][(m + c) % 3] ?? '',
+/** People without a demo login, so a demo account can always give its first rating of the year. */
+const RATERS = ['U0101', 'U0102', 'U0103', 'U0104', 'U0105', 'U0106', 'U0107', 'U0108', 'U0109', 'U0201', 'U0202', 'U0203'];
+
+/** A rating a month per rated canteen from July 2024 to June 2025, each month by another person. */
+export const CANTEEN_EVALUATIONS: Row[] = ['F1', 'F2'].flatMap((floor, c) =>
+  RATERS.map((user, m) => ({
+    floor,
+    user_id: user,
+    flavor: 3 + ((m + c) % 3),
+    environment: 3 + ((m + 1) % 3),
+    service: 2 + ((m + 2 * c) % 4),
+    advice: ['菜品丰富', '口味不错', '排队时间有点长'][(m + c) % 3] ?? '',
     create_time: `${m < 6 ? 2025 : 2024}-${String(m + 1).padStart(2, '0')}-15 12:30:00`,
   })),
 );
@@ -44,6 +49,7 @@ export const COUPON_DEFINITIONS: Row[] = [
   { id: 'CD01', name: '午餐券', amount: 1500, limit_count: 1000, grant_count: 320, style: 1 },
   { id: 'CD02', name: '早餐券', amount: 800, limit_count: 500, grant_count: 120, style: 2 },
   { id: 'CD03', name: '下午茶券', amount: 1200, limit_count: 300, grant_count: 60, style: 3 },
+  { id: 'CD04', name: '夜宵券', amount: 1050, limit_count: 100, grant_count: 95, style: 2 },
 ];
 
 export const COMPANY_COUPONS: Row[] = [
@@ -53,9 +59,9 @@ export const COMPANY_COUPONS: Row[] = [
 ];
 
 export const COUPON_GRANTS: Row[] = [
-  { definition_id: 'CD01', granter_id: 'U0001', grant_time: '2025-06-02 10:00:00', person_count: 2, per_count: 50 },
-  { definition_id: 'CD02', granter_id: 'U0001', grant_time: '2025-06-09 10:00:00', person_count: 1, per_count: 20 },
-  { definition_id: 'CD03', granter_id: 'U0108', grant_time: '2025-06-12 15:30:00', person_count: 3, per_count: 20 },
+  { definition_id: 'CD01', granter_id: 'U0001', grant_time: '2025-06-02 10:00:00', kind: 1, person_count: 2, per_count: 50 },
+  { definition_id: 'CD02', granter_id: 'U0001', grant_time: '2025-06-09 10:00:00', kind: 1, person_count: 1, per_count: 20 },
+  { definition_id: 'CD03', granter_id: 'U0108', grant_time: '2025-06-12 15:30:00', kind: 0, person_count: 3, per_count: 20 },
 ];
 
 export const COUPONS: Row[] = [

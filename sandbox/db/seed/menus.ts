@@ -65,6 +65,7 @@ export const MENU_SEEDS: GroupSeed[] = [
       ['hysgl', '会议室管理', 'meeting/manage'],
       ['hysp', '会议审批', 'meeting/meetApprove'],
       ['ggsp', '公告审批', 'news/approval'],
+      ['xzqy', '新增企业', 'company/companyEdit?isNew=1'],
       ['cqff', '餐券发放', 'coupon/couponIssue'],
       ['smhx', '扫码核销', 'djqsm'],
       ['cwsp', '车位审批', 'carReserve/approval'],

@@ -73,7 +73,8 @@ export const ORDERS: Row[] = [
     sfk: 50000, status: 0, xdsj: '2025-06-10 08:00:00', pay_deadline: '2025-06-30 23:59:59' }),
 ];
 
-const DISABLED_UNITS = new Set(['01', '02', '21']);
+/** The units for drivers with a disability are the last five, as the disabled-space console expects. */
+const DISABLED_UNITS = new Set(['36', '37', '38', '39', '40']);
 const UNIT_CODES = Array.from({ length: 40 }, (_, i) => String(i + 1).padStart(2, '0'));
 const LOCK_STATES: Record<string, 'down' | 'on'> = { '05': 'down', '12': 'on', '18': 'on', '27': 'down', '33': 'on' };
 
@@ -92,13 +93,16 @@ export const PILE_RECORDS: Row[] = [
 ];
 
 export const UNIT_APPLIES: Row[] = [
-  { id: 'A0001', apply_person_id: 'U0003', apply_person_name: '张敏', apply_person_phone: '13800000003', unit_code: '07;08',
+  { id: 'A0001', apply_person_id: 'U0003', apply_person_name: '张敏', apply_person_phone: '13800000003', unit_code: '07;08;',
     apply_start_time: '2025-06-18 09:00', apply_end_time: '2025-06-18 18:00', explain: '客户来访，需预留两个车位',
     status: 0, create_time: '2025-06-16 09:40:00', approver_id: null, approve_time: '' },
-  { id: 'A0002', apply_person_id: 'U0002', apply_person_name: '李华', apply_person_phone: '13800000002', unit_code: '15',
+  { id: 'A0002', apply_person_id: 'U0002', apply_person_name: '李华', apply_person_phone: '13800000002', unit_code: '15;',
     apply_start_time: '2025-06-17 08:00', apply_end_time: '2025-06-17 12:00', explain: '设备供应商送货',
     status: 1, create_time: '2025-06-15 14:20:00', approver_id: 'U0001', approve_time: '2025-06-15 15:00:00' },
-  { id: 'A0003', apply_person_id: 'U0003', apply_person_name: '张敏', apply_person_phone: '13800000003', unit_code: '21',
+  { id: 'A0003', apply_person_id: 'U0003', apply_person_name: '张敏', apply_person_phone: '13800000003', unit_code: '36;',
     apply_start_time: '2025-06-13 13:00', apply_end_time: '2025-06-13 17:00', explain: '接待行动不便的来访者',
-    status: 2, create_time: '2025-06-12 10:00:00', approver_id: 'U0001', approve_time: '2025-06-12 11:30:00' },
+    status: 9, create_time: '2025-06-12 10:00:00', approver_id: 'U0001', approve_time: '2025-06-12 11:30:00' },
+  { id: 'A0004', apply_person_id: 'U0003', apply_person_name: '张敏', apply_person_phone: '13800000003', unit_code: '03;15;',
+    apply_start_time: '2025-06-16 08:00', apply_end_time: '2025-06-16 12:00', explain: '部门晨会来访嘉宾',
+    status: 1, create_time: '2025-06-14 16:10:00', approver_id: 'U0001', approve_time: '2025-06-14 17:00:00' },
 ];

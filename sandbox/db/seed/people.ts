@@ -47,6 +47,10 @@ export function personRows(demoPasswordHash: string): Row[] {
   return [...DEMO_PEOPLE.map((p) => row(p, true)), ...OTHER_PEOPLE.map((p) => row(p, false))];
 }
 
+/** Join requests: C001's admin has two waiting and two decided ones in the list. */
 export const ENTERPRISE_APPLIES: Row[] = [
-  { user_id: 'U0004', company_id: 'C001', status: 0, create_time: '2025-06-15 18:05:00' },
+  { user_id: 'U0101', company_id: 'C001', person_name: '周婷', status: 1, create_time: '2025-03-02 10:20:00', reason: '', decider_id: 'U0002', decide_time: '2025-03-02 14:00:00' },
+  { user_id: 'U0203', company_id: 'C001', person_name: '林峰', status: 2, create_time: '2025-05-08 09:40:00', reason: '非本公司员工', decider_id: 'U0002', decide_time: '2025-05-08 11:10:00' },
+  { user_id: 'U0202', company_id: 'C001', person_name: '黄丽', status: 0, create_time: '2025-06-14 16:30:00', reason: '', decider_id: null, decide_time: '' },
+  { user_id: 'U0004', company_id: 'C001', person_name: '陈杰', status: 0, create_time: '2025-06-15 18:05:00', reason: '', decider_id: null, decide_time: '' },
 ];

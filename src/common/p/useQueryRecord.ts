@@ -1,24 +1,18 @@
 /** A screen's query record; a missing or malformed one shows a toast and goes back one screen. */
 import { shallowRef, type ShallowRef } from 'vue';
-import { onLoad, useScreenTimers } from '@/platform/navigator/lifecycle';
-import { navigateBack } from '@/platform/navigator';
-import { ufShowMsg } from '@/common/u/feedback';
+import { onLoad } from '@/platform/navigator/lifecycle';
 import { readQueryRecord } from './queryRecord';
+import { useBadLink } from './useBadLink';
 
-export const BAD_LINK_TEXT = '页面参数有误，请返回重试';
-const BACK_DELAY_MS = 1000;
+export { BAD_LINK_TEXT } from './useBadLink';
 
 export function useQueryRecord<T>(name: string, guard: (value: unknown) => value is T): ShallowRef<T | undefined> {
   const record = shallowRef<T | undefined>();
-  const timers = useScreenTimers();
+  const fBadLink = useBadLink();
   onLoad((query) => {
     const read = readQueryRecord(query, name, guard);
-    if (read.ok) {
-      record.value = read.value;
-      return;
-    }
-    ufShowMsg(BAD_LINK_TEXT);
-    timers.after(() => navigateBack(1), BACK_DELAY_MS);
+    if (read.ok) record.value = read.value;
+    else fBadLink();
   });
   return record;
 }

@@ -6,20 +6,13 @@
  * contract entry; a reply that carries no `data` delivers undefined.
  */
 import type { Fields } from '@/contract/fields';
-import { request as httpRequest, type HttpOutcome, type HttpRequest, type HttpResponse } from '@/platform/http';
+import { request as httpRequest, type HttpOutcome, type HttpRequest } from '@/platform/http';
 import { debugLog } from '@/platform/log';
 import { defaults } from './defaults';
 import { ufShowAlert } from './feedback';
+import { readReply } from './envelope';
 import { ufHide, ufShow } from './loading';
-import {
-  DUPLICATE_TEXT,
-  type DeclinedFailure,
-  type DuplicateFailure,
-  type FailureRecord,
-  type ReceivedEnvelope,
-  type RequestOptions,
-  type Result,
-} from './requestTypes';
+import { DUPLICATE_TEXT, type DuplicateFailure, type FailureRecord, type RequestOptions, type Result } from './requestTypes';
 
 export * from './requestTypes';
 
@@ -44,35 +37,6 @@ function release(key: string | undefined, indicatorKey: string | undefined): voi
 function formHeader(header: Record<string, string> | undefined): Record<string, string> {
   const ownType = Object.keys(header ?? {}).some((name) => name.toLowerCase() === 'content-type');
   return ownType ? { ...header } : { 'Content-Type': FORM_CONTENT_TYPE, ...header };
-}
-
-function isRecord(value: unknown): value is ReceivedEnvelope {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function firstText(...values: unknown[]): string | undefined {
-  return values.find((value): value is string => typeof value === 'string' && value !== '');
-}
-
-function declined(res: HttpResponse, errorMsg: string): DeclinedFailure {
-  const envelope = isRecord(res.data) ? res.data : undefined;
-  return {
-    kind: 'declined',
-    type: 'success',
-    msg: firstText(envelope?.msg, envelope?.message) ?? errorMsg,
-    result: envelope,
-    textStatus: res.statusCode,
-    res,
-  };
-}
-
-function settle<Res>(outcome: HttpOutcome, errorMsg: string): Result<Res> {
-  if (!outcome.ok) return { ok: false, failure: { kind: 'transport', type: 'error', msg: errorMsg, err: outcome } };
-  const body = outcome.data;
-  if (outcome.statusCode === 200 && isRecord(body) && body.success === true) {
-    return { ok: true, data: body.data as Res };
-  }
-  return { ok: false, failure: declined(outcome, errorMsg) };
 }
 
 /** Sends through the platform; a platform fault becomes a transport failure, never a rejection. */
@@ -115,7 +79,7 @@ export function fRequest<Req extends object = Fields, Res = unknown>(
 
   return send({ url, method, header: json ? header : formHeader(header), data, json }).then((outcome) => {
     release(key, indicatorKey);
-    const result = settle<Res>(outcome, errorMsg);
+    const result = readReply<Res>(outcome, errorMsg);
     if (!result.ok) {
       logFailure(result.failure, url);
       if (!silence) ufShowAlert(result.failure.msg);

@@ -58,6 +58,7 @@ describe('parseLocalTime', () => {
     ['2024-06-15 08:05', new Date(2024, 5, 15, 8, 5)],
     ['2024-06-15 08:05:09', new Date(2024, 5, 15, 8, 5, 9)],
     ['2024-02-29', new Date(2024, 1, 29)],
+    ['0050-03-01', new Date(new Date(2000, 2, 1).setFullYear(50))],
   ])('reads %s as local time', (text, time) => {
     expect(parseLocalTime(text)?.getTime()).toBe(time.getTime());
   });
@@ -73,6 +74,7 @@ describe('fGetDate', () => {
     [new Date(2021, 11, 31, 23, 59), '2021-12-31'],
     [new Date(2024, 0, 1).getTime(), '2024-01-01'],
     ['2024-06-01 10:00', '2024-06-01'],
+    ['0100-01-01', '0100-01-01'],
     ['not a date', ''],
     [new Date(Number.NaN), ''],
   ])('%o gives %j', (time, text) => {

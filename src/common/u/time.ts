@@ -28,6 +28,8 @@ export function parseLocalTime(text: string): Date | undefined {
   const part = (index: number) => Number(match[index] ?? 0);
   const [year, month, day, hour, minute, second] = [part(1), part(2), part(3), part(4), part(5), part(6)];
   const time = new Date(year, month - 1, day, hour, minute, second);
+  // The constructor reads years 0 to 99 as 1900 to 1999.
+  if (year < 100) time.setFullYear(year, month - 1, day);
   const same =
     time.getFullYear() === year &&
     time.getMonth() === month - 1 &&
@@ -46,7 +48,7 @@ function pad2(value: number): string {
 export function fGetDate(time: Date | number | string = Date.now()): string {
   const date = typeof time === 'string' ? parseLocalTime(time) : new Date(time);
   if (!date || Number.isNaN(date.getTime())) return '';
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
 /** How long ago a time was: "3天前", "刚刚", the date after a year; empty for a time in the future. */

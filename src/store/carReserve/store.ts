@@ -1,5 +1,245 @@
+/**
+ * The `carReserve` module: the units with their held intervals for the window in view, the user's
+ * applications and the approver's pending ones (paged), the application in detail, the units with
+ * their lock states and the lock records (paged). Paged lists drop late answers after a clear, roll
+ * their counter back on a failed page and ask for no next page while one is on its way.
+ */
 import { defineStore } from 'pinia';
+import { computed, ref, shallowRef } from 'vue';
+import { G_API } from '@/common/p/api';
+import { clearPagedList, createPagedList, loadNextPage, type PageOutcome } from '@/common/p/pagedList';
+import { fEnsureUserInfo, LOGOUT_EVENT } from '@/common/p/session';
+import { asText } from '@/common/u/compare';
+import { URLS_CARRESERVE } from '@/config/urls';
+import {
+  APPLY_STATUS, type ApplyRecord, type PileOperate, type PileRecord, type UnitPile, type UnitWithApplies,
+} from '@/contract/carReserve';
+import { on } from '@/platform/events';
+import { navigateBack } from '@/platform/navigator';
+import { startTimer } from '@/platform/timers';
 
-export const useCarReserveStore = defineStore('carReserve', {
-  state: () => ({}),
+export const RESERVE_PAGE_SIZE = 10;
+/** Pages never overlap their own list, and a cleared list must be able to ask for page 1 again at once. */
+const PAGE_ONCE = '0';
+const BACK_DELAY_MS = 1000;
+
+export interface ApplyPayload {
+  unitCode: string;
+  applyStartTime: string;
+  applyEndTime: string;
+  explain: string;
+}
+
+export interface UpdatePayload {
+  id: string;
+  unitCode: string;
+  applyStartTime: string;
+  applyEndTime: string;
+}
+
+export interface ReserveWindow {
+  startTime: string;
+  endTime: string;
+}
+
+/** The applicant's id, waited for when a reload left the user record still on its way. */
+async function applicantId(): Promise<string> {
+  return asText((await fEnsureUserInfo()).userid);
+}
+
+export const useCarReserveStore = defineStore('carReserve', () => {
+  const aReserve = shallowRef<UnitWithApplies[]>([]);
+  const oApplyRecords = ref(createPagedList<ApplyRecord>(RESERVE_PAGE_SIZE));
+  const oApplyMsg = shallowRef<Partial<ApplyRecord>>({});
+  const oApprovals = ref(createPagedList<ApplyRecord>(RESERVE_PAGE_SIZE));
+  const aPile = shallowRef<UnitPile[]>([]);
+  const oPileRecords = ref(createPagedList<PileRecord>(RESERVE_PAGE_SIZE));
+  let nCarsAsked = 0;
+  let nPileAsked = 0;
+  let nApplyAsked = 0;
+
+  function fSetCars(units: readonly UnitWithApplies[]): void {
+    aReserve.value = units.map((unit) => ({ ...unit }));
+  }
+  function fSetParkingUnitPile(units: readonly UnitPile[]): void {
+    aPile.value = units.map((unit) => ({ ...unit }));
+  }
+  function fClearPileRecord(): void {
+    clearPagedList(oPileRecords.value);
+  }
+  function fClearApplyPage(): void {
+    clearPagedList(oApplyRecords.value);
+  }
+  function fSetApply(record: Partial<ApplyRecord>): void {
+    oApplyMsg.value = { ...record };
+  }
+  function fClearApply(): void {
+    nApplyAsked += 1;
+    oApplyMsg.value = {};
+  }
+  function fClearApprovals(): void {
+    clearPagedList(oApprovals.value);
+  }
+
+  /** Only the answer for the window asked last is kept. */
+  async function fGetCars(window: ReserveWindow): Promise<void> {
+    const asked = ++nCarsAsked;
+    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_allParkingUnitApply, data: window }, argToJson: true });
+    if (asked === nCarsAsked && result.ok) fSetCars(Array.isArray(result.data) ? result.data : []);
+  }
+
+  /** Completes after the answer: true once the application is saved (then back two screens). */
+  async function fSaveApply(payload: ApplyPayload): Promise<boolean> {
+    const applyPersonId = await applicantId();
+    if (!applyPersonId) return false;
+    const result = await G_API.fRequest({
+      ajaxOpts: { url: URLS_CARRESERVE.d_saveApply, data: { ...payload, applyPersonId } },
+      argToJson: true,
+    });
+    if (!result.ok) return false;
+    G_API.ufShowMsg('预留成功');
+    startTimer(() => navigateBack(2), BACK_DELAY_MS);
+    return true;
+  }
+
+  function fGetApplyPage(): Promise<PageOutcome> {
+    return loadNextPage(oApplyRecords.value, async (page) => {
+      const applyPersonId = await applicantId();
+      if (!applyPersonId) return { ok: true, data: { list: [] } };
+      return G_API.fRequest({
+        ajaxOpts: { url: URLS_CARRESERVE.d_applyPage, data: { ...page, applyPersonId } },
+        argToJson: true,
+        once: PAGE_ONCE,
+      });
+    });
+  }
+
+  /** The detail of one application; an answer for an application asked for earlier is dropped. */
+  async function fGetApply(id: string): Promise<void> {
+    const asked = ++nApplyAsked;
+    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_apply, data: { id } }, argToJson: true });
+    if (asked === nApplyAsked && result.ok && result.data) fSetApply(result.data);
+  }
+
+  /**
+   * True once the service has answered with its decision (made or refused for a clash), after the
+   * toast; false when the request itself was refused or failed, so the caller stays.
+   */
+  async function fUpdateApply(payload: UpdatePayload): Promise<boolean> {
+    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_updateApply, data: payload }, argToJson: true });
+    if (!result.ok) return false;
+    G_API.ufShowMsg(result.data ? '变更车位成功' : '车位有冲突或申请状态已变更');
+    return true;
+  }
+
+  function fGetApprovals(): Promise<PageOutcome> {
+    return loadNextPage(oApprovals.value, (page) =>
+      G_API.fRequest({
+        ajaxOpts: { url: URLS_CARRESERVE.d_applyPage, data: { ...page, status: APPLY_STATUS.pending } },
+        argToJson: true,
+        once: PAGE_ONCE,
+      }),
+    );
+  }
+
+  /** True once the decision is accepted, after the toast; false when it was declined or failed. */
+  async function fCarApproval(id: string, agree: boolean): Promise<boolean> {
+    const url = agree ? URLS_CARRESERVE.d_agreeApply : URLS_CARRESERVE.d_notagreeApply;
+    const result = await G_API.fRequest({ ajaxOpts: { url, data: { id } }, argToJson: true });
+    if (!result.ok) return false;
+    G_API.ufShowMsg('审批成功！');
+    return true;
+  }
+
+  /** Only the answer asked for last is kept, so an older state never overwrites a newer one. */
+  async function fGetParkingUnitPile(): Promise<void> {
+    const asked = ++nPileAsked;
+    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_allParkingUnitPile } });
+    if (asked === nPileAsked && result.ok) fSetParkingUnitPile(Array.isArray(result.data) ? result.data : []);
+  }
+
+  /** Completes after the answer and its toast: true when the service raised the locks. */
+  async function fUpPile(unitCode: string, change?: string): Promise<boolean> {
+    const personId = await applicantId();
+    const result = personId
+      ? await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_upPile, data: { personId, unitCode } }, argToJson: true, silence: true })
+      : undefined;
+    if (!result?.ok) {
+      G_API.ufShowMsg('车位暂时不能升锁');
+      return false;
+    }
+    G_API.ufShowMsg('升锁成功');
+    void fGetParkingUnitPile();
+    if (change === '1') startTimer(() => navigateBack(2), BACK_DELAY_MS);
+    return true;
+  }
+
+  /** Completes after the answer and its toast: true when the service lowered the locks. */
+  async function fDownPile(unitCode: string): Promise<boolean> {
+    const personId = await applicantId();
+    const result = personId
+      ? await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_downPile, data: { personId, unitCode } }, argToJson: true, silence: true })
+      : undefined;
+    if (!result?.ok) {
+      G_API.ufShowMsg('车位暂时不能降锁');
+      return false;
+    }
+    G_API.ufShowMsg('降锁成功');
+    void fGetParkingUnitPile();
+    return true;
+  }
+
+  function fPileRecord(operate?: PileOperate): Promise<PageOutcome> {
+    return loadNextPage(oPileRecords.value, (page) =>
+      G_API.fRequest({
+        ajaxOpts: { url: URLS_CARRESERVE.d_pileRecordPage, data: operate ? { ...page, operate } : page },
+        argToJson: true,
+        once: PAGE_ONCE,
+      }),
+    );
+  }
+
+  /** A new session never sees the previous user's applications. */
+  function fReset(): void {
+    fSetCars([]);
+    fClearApplyPage();
+    fClearApply();
+    fClearApprovals();
+    fClearPileRecord();
+  }
+  on(LOGOUT_EVENT, fReset);
+
+  return {
+    aReserve,
+    oApplyRecords,
+    oApplyMsg,
+    oApprovals,
+    aPile,
+    oPileRecords,
+    aApplyRecord: computed(() => oApplyRecords.value.list),
+    bApplyRecordMore: computed(() => oApplyRecords.value.bMore),
+    aApprovals: computed(() => oApprovals.value.list),
+    bApprovalMore: computed(() => oApprovals.value.bMore),
+    aPileRecord: computed(() => oPileRecords.value.list),
+    bPileRecordMore: computed(() => oPileRecords.value.bMore),
+    fSetCars,
+    fSetParkingUnitPile,
+    fClearPileRecord,
+    fClearApplyPage,
+    fSetApply,
+    fClearApply,
+    fClearApprovals,
+    fGetCars,
+    fSaveApply,
+    fGetApplyPage,
+    fGetApply,
+    fUpdateApply,
+    fGetApprovals,
+    fCarApproval,
+    fGetParkingUnitPile,
+    fUpPile,
+    fDownPile,
+    fPileRecord,
+    fReset,
+  };
 });

@@ -1,0 +1,47 @@
+/**
+ * The `test` and `expect` of every browser journey. An automatic fixture records each
+ * Content-Security-Policy violation of every page and frame of the journey and fails the journey
+ * on any, so a new screen that needs more than the policy allows is caught where it is written.
+ */
+import { test as base, expect } from '@playwright/test';
+
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+}
+
+declare global {
+  interface Window {
+    __qvReportViolation?: (violation: PolicyViolation) => void;
+  }
+}
+
+export const test = base.extend<{ policyViolations: PolicyViolation[] }>({
+  policyViolations: [
+    async ({ context }, use, testInfo) => {
+      const violations: PolicyViolation[] = [];
+      await context.exposeFunction('__qvReportViolation', (violation: PolicyViolation) => {
+        violations.push(violation);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          window.__qvReportViolation?.({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            source: `${event.sourceFile}:${event.lineNumber}`,
+          });
+        });
+      });
+      await use(violations);
+      if (violations.length > 0) {
+        await testInfo.attach('content-policy-violations', { body: JSON.stringify(violations, null, 2), contentType: 'application/json' });
+      }
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+export type { APIRequestContext, Locator, Page } from '@playwright/test';

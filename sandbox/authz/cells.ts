@@ -1,0 +1,110 @@
+/**
+ * Running the authorization matrix: fresh parks copied from one seeded template file, callers
+ * logged in by SMS, each answer read as a cell, and the session endpoints the sandbox registers.
+ */
+import Database from 'better-sqlite3';
+import Fastify from 'fastify';
+import { copyFile, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openDatabase } from '../db/open';
+import { createPark } from '../park';
+import { routePath, type AnyEndpoint, type Router } from '../route';
+import { serviceRoutes } from '../routes/index';
+import { smsLogin } from '../testing/journeys';
+import { DEMO_PASSWORD, call, startTestPark, type Call, type TestPark } from '../testing/park';
+import type { Cell, FieldsOf } from './matrix';
+
+/** A seeded database file that fresh parks are copied from. */
+export interface Template {
+  dir: string;
+  dbFile: string;
+  remove(): Promise<void>;
+}
+
+export async function seedTemplate(): Promise<Template> {
+  const dir = await mkdtemp(join(tmpdir(), 'qv-authz-template-'));
+  const park = await startTestPark({}, dir);
+  await park.app.close();
+  return { dir, dbFile: park.dbFile, remove: () => rm(dir, { recursive: true, force: true }) };
+}
+
+/** Runs `use` on a park of its own, a copy of the template, and removes the park afterwards. */
+export async function onFreshPark<T>(template: Template, use: (park: TestPark) => Promise<T>): Promise<T> {
+  const dir = await mkdtemp(join(tmpdir(), 'qv-authz-'));
+  await copyFile(template.dbFile, join(dir, 'park.db'));
+  const park = await startTestPark({}, dir);
+  try {
+    return await use(park);
+  } finally {
+    await park.app.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+const fieldsFor = (fields: FieldsOf | undefined, park: TestPark): Promise<Record<string, string>> =>
+  typeof fields === 'function' ? fields(park) : Promise.resolve(fields ?? {});
+
+/** What a caller's request came to; "error" for an answer that is none of the three (a crash). */
+export function cellOf(res: Call): Cell | 'error' {
+  if (res.status === 403) return 'forbidden';
+  if (res.status >= 500) return 'error';
+  if (res.body.success !== true) return 'refused';
+  const data = res.body.data;
+  // A result-code answer holds only its code, data and message; a record may have a `code` of its own.
+  const isCodeResult = typeof data === 'object' && data !== null && 'code' in data && Object.keys(data).every((key) => ['code', 'data', 'msg'].includes(key));
+  const code = isCodeResult ? (data as { code: unknown }).code : 0;
+  return code === 0 || code === '0' ? 'allowed' : 'refused';
+}
+
+/**
+ * Logs the mobile in on the park (none: no token), then prepares the fields, so a preparation sees
+ * the park as the caller left it; `before` runs just before the request is sent.
+ */
+export async function callAs(
+  park: TestPark,
+  mobile: string | undefined,
+  endpoint: AnyEndpoint,
+  fields: FieldsOf | undefined,
+  before: () => void = () => undefined,
+): Promise<Call> {
+  const token = mobile ? await smsLogin(park.app, mobile) : undefined;
+  const prepared = await fieldsFor(fields, park);
+  before();
+  return call(park.app, endpoint, prepared, { token });
+}
+
+/** Every row the SQL selects, read straight from the database file. */
+export function snapshotOf(dbFile: string, sql: string): string {
+  const db = new Database(dbFile, { readonly: true });
+  try {
+    return JSON.stringify(db.prepare(sql).all());
+  } finally {
+    db.close();
+  }
+}
+
+/** The addresses of the endpoints the sandbox serves only with a session, as its routes register them. */
+export async function sessionRoutePaths(template: Template): Promise<string[]> {
+  const dir = await mkdtemp(join(tmpdir(), 'qv-authz-routes-'));
+  await copyFile(template.dbFile, join(dir, 'park.db'));
+  const app = Fastify();
+  const { db } = openDatabase({ file: join(dir, 'park.db'), demoPassword: DEMO_PASSWORD });
+  const paths: string[] = [];
+  try {
+    const router: Router = {
+      app,
+      park: createPark(db, () => Date.now(), app.log, 60_000),
+      serve: () => undefined,
+      serveSession: (endpoint) => {
+        paths.push(routePath(endpoint));
+      },
+    };
+    serviceRoutes(router);
+    return paths.sort();
+  } finally {
+    db.close();
+    await app.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+}

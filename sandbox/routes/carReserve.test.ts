@@ -1,0 +1,156 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ENDPOINTS } from '../../src/contract/catalogue';
+import type { ApplyRecord, PileRecord, UnitPile, UnitWithApplies } from '../../src/contract/carReserve';
+import { loggedInPark, smsLogin } from '../testing/journeys';
+import { call, queryRow, type TestPark } from '../testing/park';
+import { countWinners } from '../testing/race';
+
+const { URLS_CARRESERVE: R } = ENDPOINTS;
+const MANAGER = '13800000001';
+const LI_HUA = '13800000002';
+const ZHANG_MIN = '13800000003';
+const PLAIN_USER = '13800000004';
+
+let park: TestPark;
+let zhang: string;
+beforeEach(async () => ({ park, token: zhang } = await loggedInPark(ZHANG_MIN)));
+afterEach(() => park.close());
+
+const login = (mobile: string) => smsLogin(park.app, mobile);
+const post = (endpoint: (typeof R)[keyof typeof R], token: string, fields: Record<string, string> = {}) =>
+  call(park.app, endpoint, fields, { token });
+const apply = (token: string, personId: string, unitCode: string, start: string, end: string, explain = '来访') =>
+  post(R.d_saveApply, token, { unitCode, applyStartTime: start, applyEndTime: end, explain, applyPersonId: personId });
+const units = async (token: string, startTime: string, endTime: string) =>
+  (await post(R.d_allParkingUnitApply, token, { startTime, endTime })).body.data as UnitWithApplies[];
+const pile = async (token: string) => (await post(R.d_allParkingUnitPile, token)).body.data as UnitPile[];
+const statusOf = (code: string, list: UnitPile[]) => list.find((unit) => unit.unitCode === code)?.pileStatus;
+
+describe('applications for reserved units', () => {
+  it('list the forty units by code with the intervals they are held for', async () => {
+    const list = await units(zhang, '2025-06-16 08:00', '2025-06-16 12:00');
+    expect(list.map((unit) => unit.unitCode)).toEqual(Array.from({ length: 40 }, (_, i) => String(i + 1).padStart(2, '0')));
+    expect(list.find((unit) => unit.unitCode === '15')?.applyTimes).toEqual(['2025-06-16 08:00;2025-06-16 12:00']);
+    expect(list.filter((unit) => unit.unitType === 'disabled').map((unit) => unit.unitCode)).toEqual(['36', '37', '38', '39', '40']);
+  });
+
+  it('save an application for the caller, kept with its reason unchanged, waiting for approval', async () => {
+    const res = await apply(zhang, 'U0003', '20;04;', '2025-06-20 08:00', '2025-06-20 12:00', 'A&B #1 100%');
+    expect(res.body.success).toBe(true);
+    const mine = (await post(R.d_applyPage, zhang, { pageNumber: '1', pageSize: '10', applyPersonId: 'U0003' })).body.data as { list: ApplyRecord[] };
+    expect(mine.list.find((row) => row.unitCode === '04;20;')).toMatchObject({ unitCode: '04;20;', explain: 'A&B #1 100%', status: 0, applyPersonName: '张敏' });
+  });
+
+  it.each([
+    ['someone else as applicant', { applyPersonId: 'U0002' }, '只能为本人申请'],
+    ['an end not after the start', { applyEndTime: '2025-06-20 08:00' }, '预留时间不正确'],
+    ['a malformed time', { applyStartTime: '2025-06-20 8:00' }, '预留时间不正确'],
+    ['an unknown unit', { unitCode: '41;' }, '车位不正确'],
+    ['a unit twice', { unitCode: '04;04;' }, '车位不正确'],
+    ['no unit', { unitCode: ';' }, '车位不正确'],
+    ['an empty reason', { explain: '' }, '请填写预留事由'],
+  ])('refuse %s', async (_name, change, message) => {
+    const fields = { unitCode: '04;', applyStartTime: '2025-06-20 08:00', applyEndTime: '2025-06-20 12:00', explain: '来访', applyPersonId: 'U0003', ...change };
+    expect((await post(R.d_saveApply, zhang, fields)).body).toMatchObject({ success: false, message });
+  });
+
+  it('are not open to plain users', async () => {
+    const plain = await login(PLAIN_USER);
+    expect((await post(R.d_allParkingUnitApply, plain, { startTime: '2025-06-20 08:00', endTime: '2025-06-20 12:00' })).body.success).toBe(false);
+  });
+
+  it.each([
+    ['overlapping', '2025-06-20 10:00', '2025-06-20 15:00', 1],
+    ['touching', '2025-06-20 12:00', '2025-06-20 17:00', 1],
+    ['inside', '2025-06-20 09:00', '2025-06-20 10:00', 1],
+    ['apart', '2025-06-20 13:00', '2025-06-20 17:00', 2],
+  ])('two applications for one unit at %s windows, sent together: only one holds it', async (_name, start, end, expected) => {
+    const li = await login(LI_HUA);
+    const { winners } = await countWinners(
+      2,
+      (i) => (i === 0 ? apply(zhang, 'U0003', '22;', '2025-06-20 08:00', '2025-06-20 12:00') : apply(li, 'U0002', '09;22;', start, end)),
+      (res) => res.body.success,
+    );
+    expect(winners).toBe(expected);
+    const held = await units(zhang, '2025-06-20 00:00', '2025-06-20 23:00');
+    expect(held.find((unit) => unit.unitCode === '22')?.applyTimes).toHaveLength(expected);
+  });
+
+  it('a rejected application holds nothing', async () => {
+    expect((await apply(zhang, 'U0003', '36;', '2025-06-13 13:00', '2025-06-13 17:00')).body.success).toBe(true);
+  });
+});
+
+describe('changing an approved application', () => {
+  const change = (token: string, id: string, unitCode: string, start = '2025-06-21 08:00', end = '2025-06-21 12:00') =>
+    post(R.d_updateApply, token, { id, unitCode, applyStartTime: start, applyEndTime: end });
+
+  it('moves it to free units, not clashing with itself', async () => {
+    expect((await change(zhang, 'A0004', '03;16;', '2025-06-16 08:00', '2025-06-16 13:00')).body.data).toBe(true);
+    expect(queryRow(park.dbFile, "SELECT unit_code, apply_end_time FROM unit_applies WHERE id = 'A0004'")).toEqual({ unit_code: '03;16;', apply_end_time: '2025-06-16 13:00' });
+  });
+
+  it('answers false for a clash or an application that is not approved, and refuses a foreign one', async () => {
+    expect((await change(zhang, 'A0004', '07;', '2025-06-18 10:00', '2025-06-18 11:00')).body.data).toBe(false);
+    expect((await change(zhang, 'A0001', '25;')).body.data).toBe(false);
+    expect((await change(zhang, 'A0002', '25;')).body).toMatchObject({ success: false, message: '申请不存在' });
+  });
+
+  it('two approved applications moved onto one unit together: only one gets it', async () => {
+    const li = await login(LI_HUA);
+    const { winners } = await countWinners(2, (i) => (i === 0 ? change(zhang, 'A0004', '25;') : change(li, 'A0002', '25;')), (res) => res.body.data === true);
+    expect(winners).toBe(1);
+  });
+});
+
+describe('approval', () => {
+  it('the manager lists the pending applications of everyone; others see only their own', async () => {
+    const manager = await login(MANAGER);
+    const pending = (await post(R.d_applyPage, manager, { pageNumber: '1', pageSize: '10', status: '0' })).body.data as { list: ApplyRecord[] };
+    expect(pending.list.map((row) => row.id)).toEqual(['A0001']);
+    expect((await post(R.d_applyPage, zhang, { pageNumber: '1', pageSize: '10', status: '0' })).body.success).toBe(false);
+    expect((await post(R.d_applyPage, zhang, { pageNumber: '1', pageSize: '10', applyPersonId: 'U0002' })).body.success).toBe(false);
+    expect((await post(R.d_apply, zhang, { id: 'A0002' })).body.success).toBe(false);
+  });
+
+  it('agrees once: a second decision, also one sent at the same moment, is refused', async () => {
+    const manager = await login(MANAGER);
+    expect((await post(R.d_agreeApply, zhang, { id: 'A0001' })).body.message).toBe('无权审批');
+    const { winners } = await countWinners(2, (i) => post(i === 0 ? R.d_agreeApply : R.d_notagreeApply, manager, { id: 'A0001' }), (res) => res.body.success);
+    expect(winners).toBe(1);
+    expect([1, 9]).toContain((queryRow(park.dbFile, "SELECT status FROM unit_applies WHERE id = 'A0001'") as { status: number }).status);
+  });
+});
+
+describe('ground locks', () => {
+  const records = async (token: string, operate?: string) =>
+    ((await post(R.d_pileRecordPage, token, { pageNumber: '1', pageSize: '10', ...(operate ? { operate } : {}) })).body.data as { list: PileRecord[] }).list;
+
+  it('the manager lowers and raises units, each operation recorded', async () => {
+    const manager = await login(MANAGER);
+    expect((await post(R.d_downPile, manager, { personId: 'U0001', unitCode: '03;15' })).body.success).toBe(true);
+    expect((await post(R.d_upPile, manager, { personId: 'U0001', unitCode: '05;' })).body.success).toBe(true);
+    const after = await pile(manager);
+    expect([statusOf('03', after), statusOf('15', after), statusOf('05', after)]).toEqual(['down', 'down', 'up']);
+    expect((await records(manager)).slice(0, 2)).toMatchObject([
+      { personName: '王建林', unitCode: '05', operate: 'up' },
+      { personName: '王建林', unitCode: '03;15', operate: 'down' },
+    ]);
+    expect((await records(manager, 'down')).every((row) => row.operate === 'down')).toBe(true);
+  });
+
+  it('refuse a unit with a car on it, and change nothing of the others', async () => {
+    const manager = await login(MANAGER);
+    expect((await post(R.d_downPile, manager, { personId: 'U0001', unitCode: '03;12' })).body.success).toBe(false);
+    expect((await post(R.d_upPile, manager, { personId: 'U0001', unitCode: '05;12' })).body.success).toBe(false);
+    const after = await pile(manager);
+    expect([statusOf('03', after), statusOf('05', after), statusOf('12', after)]).toEqual(['up', 'down', 'on']);
+  });
+
+  it("staff operate only the units of their own application of today, and see only their own records", async () => {
+    expect((await post(R.d_downPile, zhang, { personId: 'U0003', unitCode: '03;15' })).body.success).toBe(true);
+    expect((await post(R.d_downPile, zhang, { personId: 'U0003', unitCode: '04' })).body.success).toBe(false);
+    expect((await records(zhang)).map((row) => row.unitCode)).toEqual(['03;15']);
+  });
+});

@@ -1,0 +1,253 @@
+/**
+ * Reserved parking units: the units with their held intervals, applications and their approval,
+ * changes of approved applications, the ground locks and their records. No unit is ever held by
+ * two applications whose intervals meet (touching counts): the check and the write of a new
+ * application or a change run in one immediate transaction, so requests at the same moment
+ * cannot both pass the check.
+ */
+import { ENDPOINTS } from '../../src/contract/catalogue';
+import { APPLY_STATUS, type ApplyRecord, type PileOperate } from '../../src/contract/carReserve';
+import { fReadLocalDateTime } from '../../src/common/u/overlap';
+import { fApplyUnitList, fConsoleUnitList, fSplitUnitCodes } from '../../src/store/carReserve/unitCodes';
+import { readPage } from '../paging';
+import type { Role } from '../roles';
+import { decline, type Router } from '../route';
+import type { UserRow } from '../store/users';
+import { parkingLockStore } from '../store/parkingLocks';
+import { unitApplyStore, type ApplyRow } from '../store/unitApplies';
+import { formatDateTime } from '../time';
+
+const { URLS_CARRESERVE } = ENDPOINTS;
+
+const RESERVERS: readonly Role[] = ['manager', 'company_admin', 'staff'];
+const NOT_ENTITLED = '无权使用车位预留';
+const BAD_WINDOW = '预留时间不正确';
+const BAD_UNITS = '车位不正确';
+const NOT_FOUND = '申请不存在';
+const MAX_EXPLAIN = 200;
+const WINDOW_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+
+const isManager = (user: UserRow): boolean => user.role === 'manager';
+const isOperate = (text: string): text is PileOperate => text === 'up' || text === 'down';
+
+/** A window in the form the app sends, both ends readable, the end later than the start. */
+function readWindow(start: string, end: string): { start: string; end: string } | undefined {
+  if (!WINDOW_TEXT.test(start) || !WINDOW_TEXT.test(end)) return undefined;
+  const from = fReadLocalDateTime(start);
+  const to = fReadLocalDateTime(end);
+  return Number.isNaN(from) || Number.isNaN(to) || to <= from ? undefined : { start, end };
+}
+
+function toRecord(row: ApplyRow): ApplyRecord {
+  return {
+    id: row.id,
+    applyPersonName: row.apply_person_name,
+    applyPersonPhone: row.apply_person_phone,
+    createTime: row.create_time,
+    applyStartTime: row.apply_start_time,
+    applyEndTime: row.apply_end_time,
+    explain: row.explain,
+    unitCode: row.unit_code,
+    status: row.status,
+  };
+}
+
+export function carReserveRoutes({ serveSession, park }: Router): void {
+  const applies = unitApplyStore(park.db);
+  const locks = parkingLockStore(park.db);
+  const knownCodes = new Set(applies.units().map((unit) => unit.code));
+  const now = (): string => formatDateTime(park.clock());
+
+  /** The codes of a list text: each a known unit, none twice, at least one. */
+  function readCodes(text: string): string[] | undefined {
+    const codes = fSplitUnitCodes(text);
+    const distinct = new Set(codes);
+    return codes.length > 0 && distinct.size === codes.length && codes.every((code) => knownCodes.has(code)) ? codes : undefined;
+  }
+
+  /** Whether a unit of `codes` is held by another application whose interval meets the window. */
+  function clashes(codes: readonly string[], start: string, end: string, exceptId?: string): boolean {
+    return applies
+      .holdingBetween(start, end)
+      .some((row) => row.id !== exceptId && fSplitUnitCodes(row.unit_code).some((code) => codes.includes(code)));
+  }
+
+  const saveApply = park.db.transaction((user: UserRow, codes: string[], start: string, end: string, explain: string): boolean => {
+    if (clashes(codes, start, end)) return false;
+    applies.insert(applies.nextId(), {
+      personId: user.id,
+      personName: user.realname,
+      personPhone: user.linkmobile,
+      unitCode: fApplyUnitList(codes),
+      start,
+      end,
+      explain,
+      createTime: now(),
+    });
+    return true;
+  });
+
+  const changeApply = park.db.transaction((id: string, codes: string[], start: string, end: string): boolean => {
+    if (applies.byId(id)?.status !== APPLY_STATUS.approved || clashes(codes, start, end, id)) return false;
+    return applies.change(id, fApplyUnitList(codes), start, end);
+  });
+
+  /** The units the caller may operate: all for the manager, else those of own approved applications of today. */
+  function mayOperate(user: UserRow, codes: readonly string[]): boolean {
+    if (isManager(user)) return true;
+    const today = now().slice(0, 10);
+    const own = applies
+      .holdingBetween(`${today} 00:00`, `${today} 23:59`)
+      .filter((row) => row.apply_person_id === user.id && row.status === APPLY_STATUS.approved)
+      .flatMap((row) => fSplitUnitCodes(row.unit_code));
+    return codes.every((code) => own.includes(code));
+  }
+
+  const operate = park.db.transaction((user: UserRow, codes: string[], direction: PileOperate): boolean => {
+    const states = new Map(locks.all().map((lock) => [lock.unit_code, lock.pile_status]));
+    if (codes.some((code) => states.get(code) === 'on')) return false;
+    const at = now();
+    for (const code of codes) locks.set(code, direction, at);
+    locks.record(at, user.id, user.realname, fConsoleUnitList(codes), direction);
+    return true;
+  });
+
+  function pileRoute(endpoint: typeof URLS_CARRESERVE.d_upPile, direction: PileOperate): void {
+    serveSession(endpoint, {
+      read: (f) => ({ personId: f.text('personId'), unitCode: f.text('unitCode') }),
+      handle: (req, { user }) => {
+        if (!RESERVERS.includes(user.role)) return decline(NOT_ENTITLED);
+        const codes = readCodes(req.unitCode);
+        if (!codes) return decline(BAD_UNITS);
+        if (!mayOperate(user, codes)) return decline('无权操作这些车位');
+        const done = operate.immediate(user, codes, direction);
+        return done ? null : decline(direction === 'up' ? '车位上有车辆，不能升锁' : '车位上有车辆，不能降锁');
+      },
+    });
+  }
+
+  serveSession(URLS_CARRESERVE.d_allParkingUnitApply, {
+    read: (f) => ({ startTime: f.text('startTime').trim(), endTime: f.text('endTime').trim() }),
+    handle: (req, { user }) => {
+      if (!RESERVERS.includes(user.role)) return decline(NOT_ENTITLED);
+      const window = readWindow(req.startTime, req.endTime);
+      if (!window) return decline(BAD_WINDOW);
+      const held = applies.holdingBetween(`${window.start.slice(0, 10)} 00:00`, `${window.end.slice(0, 10)} 23:59`);
+      return applies.units().map((unit) => ({
+        unitCode: unit.code,
+        unitType: unit.unit_type,
+        applyTimes: held
+          .filter((row) => fSplitUnitCodes(row.unit_code).includes(unit.code))
+          .map((row) => `${row.apply_start_time};${row.apply_end_time}`),
+      }));
+    },
+  });
+
+  serveSession(URLS_CARRESERVE.d_saveApply, {
+    read: (f) => ({
+      unitCode: f.text('unitCode'),
+      applyStartTime: f.text('applyStartTime').trim(),
+      applyEndTime: f.text('applyEndTime').trim(),
+      explain: f.text('explain'),
+      applyPersonId: f.text('applyPersonId'),
+    }),
+    handle: (req, { user }) => {
+      if (!RESERVERS.includes(user.role)) return decline(NOT_ENTITLED);
+      if (req.applyPersonId !== user.id) return decline('只能为本人申请');
+      const window = readWindow(req.applyStartTime, req.applyEndTime);
+      if (!window) return decline(BAD_WINDOW);
+      const codes = readCodes(req.unitCode);
+      if (!codes) return decline(BAD_UNITS);
+      if (req.explain === '') return decline('请填写预留事由');
+      if (req.explain.length > MAX_EXPLAIN) return decline('预留事由过长');
+      const saved = saveApply.immediate(user, codes, window.start, window.end, req.explain);
+      return saved ? null : decline('车位已被预留，请重新选择');
+    },
+  });
+
+  serveSession(URLS_CARRESERVE.d_applyPage, {
+    read: (f) => {
+      const status = f.text('status').trim();
+      const person = f.text('applyPersonId').trim();
+      return {
+        ...readPage(f),
+        ...(person ? { applyPersonId: person } : {}),
+        ...(/^\d$/.test(status) ? { status: Number(status) } : {}),
+      };
+    },
+    handle: (req, { user }) => {
+      if (!RESERVERS.includes(user.role)) return decline(NOT_ENTITLED);
+      if (req.applyPersonId !== user.id && !isManager(user)) return decline('无权查看他人的申请');
+      const { rows, total } = applies.page({ ...req, personId: req.applyPersonId });
+      return { list: rows.map(toRecord), total };
+    },
+  });
+
+  serveSession(URLS_CARRESERVE.d_apply, {
+    read: (f) => ({ id: f.text('id').trim() }),
+    handle: (req, { user }) => {
+      const row = applies.byId(req.id);
+      if (!row || (row.apply_person_id !== user.id && !isManager(user))) return decline(NOT_FOUND);
+      return toRecord(row);
+    },
+  });
+
+  serveSession(URLS_CARRESERVE.d_updateApply, {
+    read: (f) => ({
+      id: f.text('id').trim(),
+      unitCode: f.text('unitCode'),
+      applyStartTime: f.text('applyStartTime').trim(),
+      applyEndTime: f.text('applyEndTime').trim(),
+    }),
+    handle: (req, { user }) => {
+      const row = applies.byId(req.id);
+      if (!row || row.apply_person_id !== user.id) return decline(NOT_FOUND);
+      const window = readWindow(req.applyStartTime, req.applyEndTime);
+      if (!window) return decline(BAD_WINDOW);
+      const codes = readCodes(req.unitCode);
+      if (!codes) return decline(BAD_UNITS);
+      return changeApply.immediate(req.id, codes, window.start, window.end);
+    },
+  });
+
+  for (const [endpoint, status] of [
+    [URLS_CARRESERVE.d_agreeApply, APPLY_STATUS.approved],
+    [URLS_CARRESERVE.d_notagreeApply, APPLY_STATUS.rejected],
+  ] as const) {
+    serveSession(endpoint, {
+      read: (f) => ({ id: f.text('id').trim() }),
+      handle: (req, { user }) => {
+        if (!isManager(user)) return decline('无权审批');
+        if (!applies.byId(req.id)) return decline(NOT_FOUND);
+        const decided = park.db.transaction(() => applies.decide(req.id, status, user.id, now())).immediate();
+        return decided ? null : decline('申请状态已变更');
+      },
+    });
+  }
+
+  serveSession(URLS_CARRESERVE.d_allParkingUnitPile, {
+    read: () => ({}),
+    handle: (_req, { user }) => {
+      if (!RESERVERS.includes(user.role)) return decline(NOT_ENTITLED);
+      return locks.all().map((lock) => ({ unitCode: lock.unit_code, pileStatus: lock.pile_status }));
+    },
+  });
+
+  pileRoute(URLS_CARRESERVE.d_upPile, 'up');
+  pileRoute(URLS_CARRESERVE.d_downPile, 'down');
+
+  serveSession(URLS_CARRESERVE.d_pileRecordPage, {
+    read: (f) => {
+      const operate = f.text('operate').trim();
+      return { ...readPage(f), ...(isOperate(operate) ? { operate } : {}) };
+    },
+    handle: (req, { user }) => {
+      if (!RESERVERS.includes(user.role)) return decline(NOT_ENTITLED);
+      const { rows, total } = locks.page({ ...req, ...(isManager(user) ? {} : { personId: user.id }) });
+      return {
+        list: rows.map((row) => ({ createTime: row.create_time, personName: row.person_name, unitCode: row.unit_code, operate: row.operate })),
+        total,
+      };
+    },
+  });
+}

@@ -1,0 +1,103 @@
+/** Applications for reserved parking units, and the units with the intervals they are held for. */
+import type { Database } from 'better-sqlite3';
+
+export interface ApplyRow {
+  id: string;
+  apply_person_id: string | null;
+  apply_person_name: string;
+  apply_person_phone: string;
+  unit_code: string;
+  apply_start_time: string;
+  apply_end_time: string;
+  explain: string;
+  status: number;
+  create_time: string;
+}
+
+export interface UnitRow {
+  code: string;
+  unit_type: string;
+}
+
+export interface NewApply {
+  personId: string;
+  personName: string;
+  personPhone: string;
+  unitCode: string;
+  start: string;
+  end: string;
+  explain: string;
+  createTime: string;
+}
+
+export interface ApplyQuery {
+  personId?: string;
+  status?: number;
+  pageNumber: number;
+  pageSize: number;
+}
+
+/** Pending and approved applications hold their units; rejected ones do not. */
+const HOLDING = 'status IN (0, 1)';
+const COLUMNS =
+  'id, apply_person_id, apply_person_name, apply_person_phone, unit_code, apply_start_time, apply_end_time, explain, status, create_time';
+
+export function unitApplyStore(db: Database) {
+  const units = db.prepare<[], UnitRow>('SELECT code, unit_type FROM parking_units ORDER BY code');
+  const holdingBetween = db.prepare<[string, string], ApplyRow>(
+    `SELECT ${COLUMNS} FROM unit_applies WHERE ${HOLDING} AND apply_start_time <= ? AND apply_end_time >= ? ORDER BY apply_start_time`,
+  );
+  const byId = db.prepare<[string], ApplyRow>(`SELECT ${COLUMNS} FROM unit_applies WHERE id = ?`);
+  const lastId = db.prepare<[], { id: string }>("SELECT id FROM unit_applies WHERE id GLOB 'A[0-9]*' ORDER BY length(id) DESC, id DESC LIMIT 1");
+  const insert = db.prepare(
+    `INSERT INTO unit_applies (id, apply_person_id, apply_person_name, apply_person_phone, unit_code, apply_start_time,
+       apply_end_time, explain, status, create_time)
+     VALUES (@id, @personId, @personName, @personPhone, @unitCode, @start, @end, @explain, 0, @createTime)`,
+  );
+  const decide = db.prepare<[number, string, string, string]>(
+    'UPDATE unit_applies SET status = ?, approver_id = ?, approve_time = ? WHERE id = ? AND status = 0',
+  );
+  const change = db.prepare<[string, string, string, string]>(
+    'UPDATE unit_applies SET unit_code = ?, apply_start_time = ?, apply_end_time = ? WHERE id = ? AND status = 1',
+  );
+
+  function page(query: ApplyQuery): { rows: ApplyRow[]; total: number } {
+    const parts: string[] = [];
+    const params: (string | number)[] = [];
+    if (query.personId !== undefined) {
+      parts.push('apply_person_id = ?');
+      params.push(query.personId);
+    }
+    if (query.status !== undefined) {
+      parts.push('status = ?');
+      params.push(query.status);
+    }
+    const where = parts.length ? `WHERE ${parts.join(' AND ')}` : '';
+    const rows = db
+      .prepare<(string | number)[], ApplyRow>(`SELECT ${COLUMNS} FROM unit_applies ${where} ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`)
+      .all(...params, query.pageSize, (query.pageNumber - 1) * query.pageSize);
+    const total = db.prepare<(string | number)[], { n: number }>(`SELECT COUNT(*) AS n FROM unit_applies ${where}`).get(...params)?.n ?? 0;
+    return { rows, total };
+  }
+
+  return {
+    units: (): UnitRow[] => units.all(),
+    /** Holding applications whose interval meets [start, end]; touching counts. */
+    holdingBetween: (start: string, end: string): ApplyRow[] => holdingBetween.all(end, start),
+    byId: (id: string): ApplyRow | undefined => byId.get(id),
+    page,
+    nextId(): string {
+      const last = lastId.get()?.id;
+      return `A${String((last ? Number(last.slice(1)) : 0) + 1).padStart(4, '0')}`;
+    },
+    insert(id: string, apply: NewApply): void {
+      insert.run({ id, ...apply });
+    },
+    /** False when the application is no longer waiting. */
+    decide: (id: string, status: number, approverId: string, at: string): boolean => decide.run(status, approverId, at, id).changes > 0,
+    /** False when the application is no longer approved. */
+    change: (id: string, unitCode: string, start: string, end: string): boolean => change.run(unitCode, start, end, id).changes > 0,
+  };
+}
+
+export type UnitApplyStore = ReturnType<typeof unitApplyStore>;

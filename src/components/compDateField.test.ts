@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import CompDateField from './compDateField.vue';
+
+describe('the date row', () => {
+  it('offers today as its earliest day, also after the date was moved forward, so it can be moved back', async () => {
+    const later = new Date(Date.now() + 20 * 24 * 3600 * 1000);
+    const shown = [String(later.getFullYear()), String(later.getMonth() + 1).padStart(2, '0'), String(later.getDate()).padStart(2, '0')];
+    const wrapper = mount(CompDateField, { props: { label: '开始时间', modelValue: shown.join('-') }, global: { stubs: { teleport: true } } });
+    await wrapper.get('button').trigger('click');
+    const min = wrapper.findComponent({ name: 'van-date-picker' }).props('minDate') as Date;
+    const today = new Date();
+    expect([min.getFullYear(), min.getMonth(), min.getDate()]).toEqual([today.getFullYear(), today.getMonth(), today.getDate()]);
+    expect(wrapper.findComponent({ name: 'van-date-picker' }).props('modelValue')).toEqual(shown);
+  });
+});

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import type { HttpOutcome, HttpRequest } from '@/platform/http';
+import { ok, replyInTurn as reply, resetHttp, sent } from '@/testing/fakeHttp';
+import { modals, toasts } from '@/testing/fakeFeedback';
+
+vi.mock('@/platform/http', (original) => import('@/testing/fakeHttp').then((fake) => fake.withFakeRequest(original)));
+vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
+vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/pages/carReserve/parkUp')));
+
+const { useCarReserveStore } = await import('./store');
+const { URLS_CARRESERVE: R, URLS_COM } = await import('@/config/urls');
+const { navigateBack } = await import('@/platform/navigator');
+const { useRootStore } = await import('@/store/root/store');
+
+const declined = (message: string): HttpOutcome => ({ ok: true, statusCode: 200, data: { success: false, message } });
+const bodyOf = (req: HttpRequest | undefined) => JSON.parse(JSON.stringify(req?.data ?? {})) as Record<string, unknown>;
+const to = (url: string) => sent.filter((req) => req.url === url);
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  localStorage.clear();
+  localStorage.setItem('token', 't-1');
+  resetHttp();
+  vi.clearAllMocks();
+  vi.useRealTimers();
+});
+
+describe('applications', () => {
+  it("wait for the user record, so the applicant's list is never asked for without the applicant", async () => {
+    reply(URLS_COM.d_userInfo, ok({ userid: 'U0003', realname: '张敏' }));
+    reply(R.d_applyPage, ok({ list: [] }));
+    await useCarReserveStore().fGetApplyPage();
+    expect(bodyOf(to(R.d_applyPage)[0])).toEqual({ pageNumber: 1, pageSize: 10, applyPersonId: 'U0003' });
+  });
+
+  it('drop a detail that arrives after the screen cleared it', async () => {
+    let answerOld: (outcome: HttpOutcome) => void = () => undefined;
+    reply(R.d_apply, new Promise<HttpOutcome>((resolve) => (answerOld = resolve)));
+    const store = useCarReserveStore();
+    const old = store.fGetApply('A0001');
+    store.fClearApply();
+    answerOld(ok({ id: 'A0001' }));
+    await old;
+    expect(store.oApplyMsg).toEqual({});
+  });
+
+  it.each([
+    ['a made change', ok(true), true, '变更车位成功'],
+    ['a clash', ok(false), true, '车位有冲突或申请状态已变更'],
+    ['an empty answer', ok(null), true, '车位有冲突或申请状态已变更'],
+    ['a refused request', declined('参数错误'), false, undefined],
+  ])('a change answered with %s', async (_name, outcome, answered, toast) => {
+    reply(R.d_updateApply, outcome);
+    const done = await useCarReserveStore().fUpdateApply({ id: 'A0004', unitCode: '03;', applyStartTime: 'a', applyEndTime: 'b' });
+    expect(done).toBe(answered);
+    expect(toasts().at(-1)).toBe(toast);
+  });
+});
+
+describe('locks', () => {
+  it('a refused raise shows its own toast and no alert, and the units are not reloaded', async () => {
+    useRootStoreWith('U0001');
+    reply(R.d_upPile, declined('车位上有车辆'));
+    expect(await useCarReserveStore().fUpPile('12;')).toBe(false);
+    expect(toasts()).toEqual(['车位暂时不能升锁']);
+    expect(modals()).toEqual([]);
+    expect(to(R.d_allParkingUnitPile)).toHaveLength(0);
+  });
+
+  it('a raise from a change reloads the units and goes back two screens a second later', async () => {
+    vi.useFakeTimers();
+    useRootStoreWith('U0001');
+    reply(R.d_upPile, ok(null));
+    reply(R.d_allParkingUnitPile, ok([{ unitCode: '03', pileStatus: 'up' }]));
+    expect(await useCarReserveStore().fUpPile('03;', '1')).toBe(true);
+    expect(bodyOf(to(R.d_upPile)[0])).toEqual({ personId: 'U0001', unitCode: '03;' });
+    expect(toasts()).toEqual(['升锁成功']);
+    expect(navigateBack).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navigateBack).toHaveBeenCalledWith(2);
+    expect(useCarReserveStore().aPile).toEqual([{ unitCode: '03', pileStatus: 'up' }]);
+  });
+});
+
+function useRootStoreWith(userid: string): void {
+  useRootStore().fSetUserInfo({ userid });
+}
