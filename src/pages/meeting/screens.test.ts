@@ -133,7 +133,7 @@ describe('room detail for management', () => {
     service.on(URLS_MEET.d_cancelPause, () => answer(null));
     const wrapper = mountDetail('false');
     await flushPromises();
-    expect(wrapper.text()).toContain('¥1500/小时');
+    expect(wrapper.text()).toContain('¥1500/4小时');
     const icons = wrapper.findAll('.room-intro__facility').map((item) => item.find('img').exists());
     expect(icons).toEqual([true, false]);
     await button(wrapper, '取消挂起').trigger('click');

@@ -22,15 +22,11 @@ export function fFailureToast(failure: FailureRecord): string {
   return serviceMessage(failure) || defaults.request.errorMsg;
 }
 
-function after(ms: number, fn: () => void): void {
-  startTimer(fn, ms);
-}
-
 export async function fConfirmMeeting(req: ConfirmMeetingReq): Promise<SendOutcome> {
   const result = await G_API.fRequest({ ajaxOpts: { url: URLS_MEET.d_conifrmMeeting, data: req }, argToJson: true, silence: true });
   if (!result.ok && result.failure.kind === 'duplicate') return 'duplicate';
   G_API.ufShowMsg(result.ok ? '确认成功！' : fFailureToast(result.failure));
-  after(BACK_DELAY_MS, () => fBackFrom(CONFIRM_PAGE, result.ok ? 3 : 1));
+  startTimer(() => fBackFrom(CONFIRM_PAGE, result.ok ? 3 : 1), BACK_DELAY_MS);
   return result.ok ? 'done' : 'failed';
 }
 
@@ -38,6 +34,6 @@ export async function fCancelMeeting(req: CancelMeetingReq): Promise<SendOutcome
   const result = await G_API.fRequest({ ajaxOpts: { url: URLS_MEET.d_cancelMeeting, data: req }, argToJson: true, silence: true });
   if (!result.ok && result.failure.kind === 'duplicate') return 'duplicate';
   G_API.ufShowMsg(result.ok ? '取消预定成功！' : fFailureToast(result.failure));
-  after(BACK_DELAY_MS, () => fBackFrom(BOOK_DETAIL_PAGE, 1));
+  startTimer(() => fBackFrom(BOOK_DETAIL_PAGE, 1), BACK_DELAY_MS);
   return result.ok ? 'done' : 'failed';
 }
