@@ -60,6 +60,14 @@ describe('company payment', () => {
     expect(wrapper.text()).not.toContain('如有疑问');
   });
 
+  it('takes a failed load for no answer, not for a company without meters', async () => {
+    const service = serve([]);
+    service.on(URLS_FEE.d_customer, () => refuse('服务异常'));
+    const { wrapper } = mountScreen(CompanyFee, 'pages/fee/companyFee');
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('您还未绑定任何电表');
+  });
+
   it('sends no top-up without an amount', async () => {
     const service = serve([account('A1', 125050)]);
     const { wrapper } = mountScreen(CompanyFee, 'pages/fee/companyFee');

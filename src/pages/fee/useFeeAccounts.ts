@@ -1,7 +1,8 @@
 /**
  * The company's meter accounts for a fee screen: loaded each time the screen comes to the front
- * (so a meter bound meanwhile shows), with the company's name from the user record. Until the
- * first answer the screen shows neither cards nor the no-meter line.
+ * (so a meter bound meanwhile shows), with the company's name from the user record. Until an
+ * answer has arrived the screen shows neither cards nor the no-meter line, so a failed load is not
+ * taken for a company without meters.
  */
 import { computed, ref } from 'vue';
 import { asText } from '@/common/u/compare';
@@ -16,9 +17,9 @@ export function useFeeAccounts(alsoThreshold = false) {
   const sCompany = computed(() => asText(root.userInfo.depname));
 
   onShow(() => {
-    const loads = [fee.fGetData(), ...(alsoThreshold ? [fee.fGetWran()] : [])];
-    void Promise.all(loads).then(() => {
-      bLoaded.value = true;
+    if (alsoThreshold) void fee.fGetWran();
+    void fee.fGetData().then((loaded) => {
+      if (loaded) bLoaded.value = true;
     });
   });
 

@@ -3,6 +3,7 @@
  * canteens' ratings as horizontal bars. Missing values draw the axes without bars.
  */
 import type { ChartOption } from '@/platform/charts';
+import { axisTooltip, type AxisTooltipItem } from '@/platform/charts/axisTooltip';
 import { fMeetUseOf, fRestRatingsOf } from '@/store/stats/rows';
 
 export const RATING_ASPECTS = ['服务', '环境', '口味'] as const;
@@ -17,8 +18,9 @@ export function fMeetOption(oMeetMsg: unknown): ChartOption {
   const use = fMeetUseOf(oMeetMsg);
   return {
     grid: { top: 15, bottom: 20, containLabel: true },
-    xAxis: { type: 'category', data: use.names, axisLabel: { color: LABEL_COLOR } },
-    yAxis: { type: 'value', name: '时长(小时)', nameGap: 4, axisLabel: { color: LABEL_COLOR } },
+    // Every room is named; a long name wraps under its bar.
+    xAxis: { type: 'category', data: use.names, axisLabel: { color: LABEL_COLOR, interval: 0, width: 40, overflow: 'breakAll' } },
+    yAxis: { type: 'value', name: '时长(小时)', nameGap: 4, nameTextStyle: { align: 'left' }, axisLabel: { color: LABEL_COLOR } },
     series: [{ type: 'bar', barWidth: 20, itemStyle: { color: '#6cd2e2' }, data: use.values.map((entry) => entry[0] ?? 0) }],
   };
 }
@@ -27,7 +29,11 @@ export function fRestOption(aRestMsg: unknown): ChartOption {
   const ratings = fRestRatingsOf(aRestMsg);
   return {
     color: CANTEEN_SERIES.map((series) => series.color),
-    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
+    tooltip: {
+      trigger: 'axis',
+      axisPointer: { type: 'shadow' },
+      formatter: (params) => axisTooltip(params as AxisTooltipItem | AxisTooltipItem[]),
+    },
     legend: { top: 0, data: CANTEEN_SERIES.map((series) => series.name) },
     grid: { top: 32, left: '3%', right: '4%', bottom: '3%', containLabel: true },
     xAxis: { type: 'value', boundaryGap: [0, 0.01] },

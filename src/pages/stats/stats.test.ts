@@ -57,6 +57,19 @@ describe('the canteen chart', () => {
   });
 });
 
+describe('the canteen tooltip', () => {
+  it('lists each canteen with its colour and score as text, never as markup', () => {
+    const tooltip = fRestOption([]).tooltip as { formatter: (params: unknown) => HTMLElement };
+    const box = tooltip.formatter([
+      { axisValueLabel: '服务', seriesName: '一楼餐厅', value: 4.5, color: '#60acfc' },
+      { axisValueLabel: '服务', seriesName: '<b>二楼餐厅</b>', value: undefined, color: '#32d3eb' },
+    ]);
+    expect(box.textContent).toBe('服务一楼餐厅4.5<b>二楼餐厅</b>-');
+    expect(box.querySelector('b')).toBeNull();
+    expect((box.querySelector('div > div > span') as HTMLElement).style.backgroundColor).toMatch(/#60acfc|rgb\(96, 172, 252\)/);
+  });
+});
+
 describe('the year choices', () => {
   it.each([
     [new Date(2027, 0, 1, 0, 0, 1), [2027, 2026, 2025, 2024]],

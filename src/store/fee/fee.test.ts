@@ -138,6 +138,24 @@ describe('the fee requests', () => {
     expect(fee.aData).toEqual([]);
   });
 
+  it('show the free meters of the latest search only, and bind one with its remark', async () => {
+    const service = fakeService(vi.mocked(http.request));
+    const replies = new Map<unknown, (value: ReturnType<typeof answer>) => void>();
+    service.on(URLS_FEE.d_meter, (data) => new Promise((resolve) => replies.set(data.keyword, resolve)));
+    service.on(URLS_FEE.d_bind, () => answer({ ...ACCOUNT, bh: 'A0005' }));
+    const fee = useFeeStore();
+    const older = fee.fGetMeter('I栋');
+    const newer = fee.fGetMeter('K栋');
+    await vi.waitFor(() => expect(replies.size).toBe(2));
+    replies.get('K栋')?.(answer({ list: [{ MeterCode: 'DB-K-0105', MeterName: 'K栋105电表', Status: '未绑定' }] }));
+    await newer;
+    replies.get('I栋')?.(answer({ list: [{ MeterCode: 'DB-I-0303', MeterName: 'I栋303电表', Status: '未绑定' }] }));
+    await older;
+    expect(fee.aMeter.map((m) => m.MeterCode)).toEqual(['DB-K-0105']);
+    expect(await fee.fBindMeter('DB-K-0105', '仓库')).toBe(true);
+    expect(service.callsTo(URLS_FEE.d_bind)[0]?.data).toEqual({ qyid: 'C001', MeterCode: 'DB-K-0105', remark: '仓库' });
+  });
+
   it('create the top-up order and hand it to the payment screen', async () => {
     const service = fakeService(vi.mocked(http.request));
     service.on(URLS_FEE.d_pay, () => answer({ ddbh: 'EF202612240001', payable: 50000, createTime: '2026-12-24 09:00:00' }));

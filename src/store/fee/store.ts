@@ -55,14 +55,16 @@ export const useFeeStore = defineStore('fee', () => {
     clearPagedList(oRecords.value);
   }
 
-  async function fGetData(): Promise<void> {
+  /** Completes after the reply: true once the accounts are those of the answer (none without a company). */
+  async function fGetData(): Promise<boolean> {
     const qyid = await fCompanyId();
     if (!qyid) {
       fSetData([]);
-      return;
+      return true;
     }
     const result = await G_API.fRequest({ ajaxOpts: { url: URLS_FEE.d_customer, data: { qyid } } });
     if (result.ok) fSetData(fAccountsOf(result.data));
+    return result.ok;
   }
 
   async function fGetWran(): Promise<void> {
