@@ -8,23 +8,26 @@ test.describe('security', () => {
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['referrer-policy']).toBe('no-referrer');
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(meta).toContain("script-src 'self'");
-    expect(meta).not.toContain('unsafe');
+    expect(meta).toContain("script-src 'self'; style-src 'self'; style-src-attr 'unsafe-inline';");
+    expect(meta).not.toContain("'unsafe-eval'");
     expect(headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
   });
 
-  test('the policy refuses an injected inline script, and the journey records it', async ({ page, policyViolations }) => {
+  test('the policy refuses an injected script and style sheet, and the journey records them', async ({ page, policyViolations }) => {
     await page.goto('/');
     await expect(screen(page, 'pages/index/index')).toBeVisible();
-    const ran = await page.evaluate(() => {
+    const applied = await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.__qvInjected = true;';
-      document.body.append(script);
-      return (window as Window & { __qvInjected?: boolean }).__qvInjected === true;
+      const style = document.createElement('style');
+      style.textContent = 'body { visibility: hidden; }';
+      document.body.append(script, style);
+      return (window as Window & { __qvInjected?: boolean }).__qvInjected === true || getComputedStyle(document.body).visibility === 'hidden';
     });
-    expect(ran).toBe(false);
+    expect(applied).toBe(false);
     // Reported once by each of the two policies, the meta tag's and the header's.
-    await expect.poll(() => policyViolations.map((v) => `${v.directive} ${v.blocked}`)).toEqual(['script-src-elem inline', 'script-src-elem inline']);
+    const seen = () => policyViolations.map((v) => `${v.directive} ${v.blocked}`).sort();
+    await expect.poll(seen).toEqual(['script-src-elem inline', 'script-src-elem inline', 'style-src-elem inline', 'style-src-elem inline']);
     // This violation was provoked on purpose; any other still fails the journey.
     policyViolations.length = 0;
   });
