@@ -4,7 +4,7 @@ import type { Database } from 'better-sqlite3';
 export type GuardKind = 'password' | 'sms' | 'picture';
 
 /** The longest window any limit looks back over; older attempts are dropped. */
-export const GUARD_HORIZON_MS = 24 * 60 * 60 * 1000;
+const GUARD_HORIZON_MS = 24 * 60 * 60 * 1000;
 
 export function guardStore(db: Database) {
   const count = db.prepare<[GuardKind, string, number], { n: number }>(
