@@ -73,4 +73,11 @@ export const FOREIGN_IDS: ForeignIdCase[] = [
     fields: { ...PAGE, userid: 'U0002' },
     snapshot: 'SELECT * FROM feedback ORDER BY id',
   },
+  {
+    name: "consuming another user's meal coupon without the coupon desk's role",
+    endpoint: URLS_APPLY.d_consume,
+    intruder: CHEN_JIE,
+    fields: { couponCode: 'QV20250616000001' },
+    snapshot: 'SELECT * FROM coupons ORDER BY code',
+  },
 ];
