@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildConfig } from '../src/config/buildConfig';
+import { RELEASE_SETTINGS } from '../src/config/releaseSettings';
 import { contentPolicy, sourceOf } from './contentPolicy';
 
 const RELEASE = {
@@ -46,6 +47,14 @@ describe('content policy', () => {
     ]);
     expect(policy['frame-src']).toEqual(['http://10.0.0.5:10800/', 'https://www.park.example/']);
     expect(policy['script-src']).toEqual(["'self'"]);
+  });
+
+  it('names every address setting of a release build, so a new service cannot be left out', () => {
+    const hostOf = (name: string) => `${name.toLowerCase().replace(/_/g, '-')}.example`;
+    const env = Object.fromEntries([['VITE_RELEASE', 'true'], ...RELEASE_SETTINGS.map((name) => [name, `https://${hostOf(name)}/`])]);
+    const policy = contentPolicy(buildConfig(env, ''));
+    const missing = RELEASE_SETTINGS.filter((name) => !name.startsWith('VITE_INNER_') && !policy.includes(hostOf(name)));
+    expect(missing).toEqual([]);
   });
 
   it('never names the internal prefixes, which the app only rewrites', () => {

@@ -58,8 +58,8 @@ export function contentPolicy(config: AppConfig): string {
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'"]],
-    // The chart library writes style attributes on the elements it draws into; attributes cannot
-    // load or run anything, style sheets and <style> elements stay limited to the app's own files.
+    // Style attributes only (never style elements or sheets from elsewhere): the chart library's
+    // tooltips and the notices' sanitised HTML carry them, and an attribute cannot run code.
     ['style-src-attr', ["'unsafe-inline'"]],
     ['font-src', ["'self'", 'data:']],
     ['img-src', sourcesFor(config, 'img-src')],

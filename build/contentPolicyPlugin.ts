@@ -4,7 +4,7 @@ import { buildConfig } from '../src/config/buildConfig.ts';
 import type { BuildSettings } from '../src/config/releaseSettings.ts';
 import { contentPolicy } from './contentPolicy.ts';
 
-export const POLICY_META = 'Content-Security-Policy';
+const POLICY_META = 'Content-Security-Policy';
 
 export function contentPolicyPlugin(): Plugin {
   let env: BuildSettings = {};

@@ -4,6 +4,7 @@
  * transaction, so requests that arrive together cannot slip past a limit between them.
  */
 import type { Database } from 'better-sqlite3';
+import type { CodeStore } from './store/codes';
 import type { GuardStore } from './store/guards';
 
 const MINUTE_MS = 60 * 1000;
@@ -13,7 +14,7 @@ export const GUARD_LIMITS = {
   passwordFailures: 5,
   passwordWindowMs: 15 * MINUTE_MS,
   passwordLockMs: 15 * MINUTE_MS,
-  /** Least time between two SMS codes to one mobile. */
+  /** Least time between two SMS codes to one mobile, while the last one is unused. */
   smsGapMs: MINUTE_MS,
   /** SMS codes to one mobile within the last 24 hours. */
   smsPerDay: 10,
@@ -68,10 +69,14 @@ export function passwordGuard(db: Database, guards: GuardStore, clock: () => num
   };
 }
 
-/** Why an SMS code may not go to the mobile now, or undefined. Call inside the sending transaction. */
-export function smsRefusal(guards: GuardStore, mobile: string, now: number): string | undefined {
-  const last = guards.latest('sms', mobile);
-  if (last !== undefined && now - last < GUARD_LIMITS.smsGapMs) return GUARD_MESSAGES.smsTooSoon;
+/**
+ * Why an SMS code may not go to the mobile now, or undefined. Call inside the sending transaction.
+ * A code that has been used lifts the minute's wait: only the phone's owner could use it, and
+ * someone sending codes to another's phone never can.
+ */
+export function smsRefusal(guards: GuardStore, codes: CodeStore, mobile: string, now: number): string | undefined {
+  const last = codes.latestSms(mobile);
+  if (last && !last.used && now - last.created_at < GUARD_LIMITS.smsGapMs) return GUARD_MESSAGES.smsTooSoon;
   if (guards.count('sms', mobile, now - GUARD_LIMITS.smsDayMs) >= GUARD_LIMITS.smsPerDay) return GUARD_MESSAGES.smsDaily;
   return undefined;
 }

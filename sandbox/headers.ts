@@ -6,7 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 
 /** Pages the app itself frames. */
-export const FRAMEABLE_PREFIXES = ['/camera/', '/web/'] as const;
+const FRAMEABLE_PREFIXES = ['/camera/', '/web/'] as const;
 /** Addresses that are services or hooks, not the app's pages. */
 const SERVICE_PREFIXES = ['/api/', '/file/', '/vendor/', '/__sandbox/'] as const;
 

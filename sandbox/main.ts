@@ -3,9 +3,9 @@
  * Settings: QV_PORT, QV_HOST, QV_DB, QV_RESET=1, QV_TOKEN_TTL_S, QV_DEMO_PASSWORD, QV_TEST_HOOKS=0|1.
  */
 import { readDemoSummary, type DemoSummary } from './db/demoSummary';
-import { HOOK_PATHS } from './hooks/contract';
+import { testHooksLines } from './hooks/startText';
 import { buildServer } from './server';
-import { isLoopbackHost, readSettings, type Settings } from './settings';
+import { readSettings, type Settings } from './settings';
 
 function banner(address: string, settings: Settings, demo: DemoSummary): string[] {
   const password = demo.generatedPassword
@@ -20,15 +20,6 @@ function banner(address: string, settings: Settings, demo: DemoSummary): string[
     '  短信登录的新手机号会自动建立无密码的普通账号。',
     ...testHooksLines(settings),
   ];
-}
-
-function testHooksLines({ testHooks, host }: Settings): string[] {
-  const onLoopback = isLoopbackHost(host);
-  if (!testHooks) {
-    return [onLoopback ? '  测试接口已关闭（QV_TEST_HOOKS=0）' : `  测试接口已关闭：沙箱在 ${host} 上对网络开放（设置 QV_TEST_HOOKS=1 可打开）`];
-  }
-  const hooks = `  测试接口：GET ${HOOK_PATHS.pictureCode}  GET ${HOOK_PATHS.smsCode}?mobile=…  POST ${HOOK_PATHS.staleTokens}`;
-  return onLoopback ? [hooks] : [hooks, `  注意：测试接口在 ${host} 上对网络开放（QV_TEST_HOOKS=1），能访问本机的人都能读取验证码`];
 }
 
 async function main(): Promise<void> {

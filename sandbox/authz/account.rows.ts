@@ -4,8 +4,6 @@
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { md5Hex } from '../db/demoPassword';
-import { GUARD_LIMITS } from '../guards';
-import type { TestPark } from '../testing/park';
 import type { AuthzRow, ForeignIdCase } from './matrix';
 
 const { URLS_APPLY, URLS_LOGIN, URLS_ME } = ENDPOINTS;
@@ -17,19 +15,13 @@ const LI_HUA_ORDER = 'O0008';
 const CHEN_JIE = '13800000004';
 const LI_HUA_PROFILE = { userid: 'U0002', realname: '李华', linkmobile: '13800000002', pictureid: '' };
 
-async function afterSmsGap(park: TestPark): Promise<Record<string, string>> {
-  park.advance(GUARD_LIMITS.smsGapMs);
-  return {};
-}
-
 const everyone = { user: 'allowed', staff: 'allowed', otherAdmin: 'allowed', manager: 'allowed' } as const;
 const nobody = { user: 'refused', staff: 'refused', otherAdmin: 'refused', manager: 'refused' } as const;
 
 export const ROWS: AuthzRow[] = [
   { endpoint: URLS_APPLY.d_manage, fields: { groupcode: 'app' }, cells: everyone },
   { endpoint: URLS_LOGIN.d_update, fields: LI_HUA_PROFILE, cells: nobody },
-  // The caller has just had a login code: a minute later a password-change code may follow.
-  { endpoint: URLS_LOGIN.d_sendModifyPwdCode, fields: afterSmsGap, cells: everyone },
+  { endpoint: URLS_LOGIN.d_sendModifyPwdCode, cells: everyone },
   // Without a code sent to the caller's own mobile the change is refused to everyone.
   { endpoint: URLS_LOGIN.d_updatePwdByVerifyCode, fields: { newPwd: md5Hex('new-Pass-1'), code: '000000', seq: '1' }, cells: nobody },
   { endpoint: URLS_ME.d_message, fields: PAGE, cells: everyone },
@@ -80,5 +72,12 @@ export const FOREIGN_IDS: ForeignIdCase[] = [
     intruder: CHEN_JIE,
     fields: { ...PAGE, userid: 'U0002' },
     snapshot: 'SELECT * FROM feedback ORDER BY id',
+  },
+  {
+    name: "consuming another user's meal coupon without the coupon desk's role",
+    endpoint: URLS_APPLY.d_consume,
+    intruder: CHEN_JIE,
+    fields: { couponCode: 'QV20250616000001' },
+    snapshot: 'SELECT * FROM coupons ORDER BY code',
   },
 ];

@@ -8,11 +8,12 @@ import { copyFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase } from '../db/open';
+import { GUARD_LIMITS } from '../guards';
 import { createPark } from '../park';
 import { routePath, type AnyEndpoint, type Router } from '../route';
 import { serviceRoutes } from '../routes/index';
 import { smsLogin } from '../testing/journeys';
-import { DEMO_PASSWORD, call, startTestPark, type Call, type TestPark } from '../testing/park';
+import { call, startTestPark, type Call, type TestPark } from '../testing/park';
 import type { Cell, FieldsOf } from './matrix';
 
 /** A seeded database file that fresh parks are copied from. */
@@ -22,9 +23,15 @@ export interface Template {
   remove(): Promise<void>;
 }
 
+/**
+ * Callers log in by SMS, so the parks keep the password generated for the template: a park opened
+ * without a password setting leaves it as it is instead of hashing a new one.
+ */
+const KEEP_PASSWORD = { demoPassword: undefined };
+
 export async function seedTemplate(): Promise<Template> {
   const dir = await mkdtemp(join(tmpdir(), 'qv-authz-template-'));
-  const park = await startTestPark({}, dir);
+  const park = await startTestPark(KEEP_PASSWORD, dir);
   await park.app.close();
   return { dir, dbFile: park.dbFile, remove: () => rm(dir, { recursive: true, force: true }) };
 }
@@ -33,7 +40,7 @@ export async function seedTemplate(): Promise<Template> {
 export async function onFreshPark<T>(template: Template, use: (park: TestPark) => Promise<T>): Promise<T> {
   const dir = await mkdtemp(join(tmpdir(), 'qv-authz-'));
   await copyFile(template.dbFile, join(dir, 'park.db'));
-  const park = await startTestPark({}, dir);
+  const park = await startTestPark(KEEP_PASSWORD, dir);
   try {
     return await use(park);
   } finally {
@@ -59,7 +66,8 @@ export function cellOf(res: Call): Cell | 'error' {
 
 /**
  * Logs the mobile in on the park (none: no token), then prepares the fields, so a preparation sees
- * the park as the caller left it; `before` runs just before the request is sent.
+ * the park as the caller left it; `before` runs just before the request is sent. The clock moves
+ * past the SMS gap after the login, so a preparation or the request may send that mobile a code.
  */
 export async function callAs(
   park: TestPark,
@@ -69,6 +77,7 @@ export async function callAs(
   before: () => void = () => undefined,
 ): Promise<Call> {
   const token = mobile ? await smsLogin(park.app, mobile) : undefined;
+  if (token) park.advance(GUARD_LIMITS.smsGapMs);
   const prepared = await fieldsFor(fields, park);
   before();
   return call(park.app, endpoint, prepared, { token });
@@ -89,7 +98,7 @@ export async function sessionRoutePaths(template: Template): Promise<string[]> {
   const dir = await mkdtemp(join(tmpdir(), 'qv-authz-routes-'));
   await copyFile(template.dbFile, join(dir, 'park.db'));
   const app = Fastify();
-  const { db } = openDatabase({ file: join(dir, 'park.db'), demoPassword: DEMO_PASSWORD });
+  const { db } = openDatabase({ file: join(dir, 'park.db') });
   const paths: string[] = [];
   try {
     const router: Router = {

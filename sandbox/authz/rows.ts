@@ -10,7 +10,7 @@ interface RowsFile {
 const FILES = import.meta.glob<RowsFile>('./*.rows.ts', { eager: true });
 
 /** Each rows file by its name ("parking.rows.ts"), in name order. */
-export const ROWS_FILES: readonly [string, RowsFile][] = Object.entries(FILES)
+const ROWS_FILES: readonly [string, RowsFile][] = Object.entries(FILES)
   .map(([path, file]): [string, RowsFile] => [path.replace('./', ''), file])
   .sort(([a], [b]) => a.localeCompare(b));
 

@@ -28,7 +28,7 @@ export function codeRoutes({ serve, park }: Router): void {
 
   // The limits are checked before the picture code is spent, and a send is counted only once it is made.
   const sendSmsCode = db.transaction((req: SmsCodeReq, now: number) => {
-    const tooMany = smsRefusal(guards, req.linkmobile, now);
+    const tooMany = smsRefusal(guards, codes, req.linkmobile, now);
     if (tooMany) return decline(tooMany);
     const picture = req.kid ? codes.pictureById(req.kid) : undefined;
     if (!picture || picture.used || picture.expires_at <= now) return decline('图片验证码已失效，请刷新后重试');

@@ -108,13 +108,14 @@ describe('SMS codes', () => {
     expect((await askSms('13700003333')).body.success).toBe(true);
   });
 
-  it('share the limit with the password-change code of the same mobile', async () => {
+  it('may follow at once a code that has been used, but not one that is still unused', async () => {
     const token = await smsLogin(park.app, '13800000002');
-    const res = await call(park.app, URLS_LOGIN.d_sendModifyPwdCode, {}, { token });
-    expect(res.body.message).toBe(GUARD_MESSAGES.smsTooSoon);
-    park.advance(GUARD_LIMITS.smsGapMs);
-    expect((await call(park.app, URLS_LOGIN.d_sendModifyPwdCode, {}, { token })).body.success).toBe(true);
+    const modify = () => call(park.app, URLS_LOGIN.d_sendModifyPwdCode, {}, { token });
+    expect((await modify()).body.success).toBe(true);
+    expect((await modify()).body.message).toBe(GUARD_MESSAGES.smsTooSoon);
     expect((await askSms('13800000002')).body.message).toBe(GUARD_MESSAGES.smsTooSoon);
+    park.advance(GUARD_LIMITS.smsGapMs);
+    expect((await modify()).body.success).toBe(true);
   });
 
   it('cannot be fired at one mobile all at once', async () => {

@@ -49,7 +49,7 @@ export function profileRoutes({ serveSession, park }: Router): void {
 
   // The same limits as the login code: one per minute and ten a day for each mobile number.
   const sendModifyPwdCode = db.transaction((mobile: string, now: number) => {
-    const tooMany = smsRefusal(park.guards, mobile, now);
+    const tooMany = smsRefusal(park.guards, codes, mobile, now);
     if (tooMany) return decline(tooMany);
     park.guards.record('sms', mobile, now);
     const code = randomText('0123456789', 6);

@@ -16,6 +16,7 @@ export interface SmsCodeRow {
   mobile: string;
   code: string;
   purpose: SmsPurpose;
+  created_at: number;
   expires_at: number;
   used: number;
   attempts: number;

@@ -4,14 +4,11 @@ import type { Database } from 'better-sqlite3';
 export type GuardKind = 'password' | 'sms' | 'picture';
 
 /** The longest window any limit looks back over; older attempts are dropped. */
-export const GUARD_HORIZON_MS = 24 * 60 * 60 * 1000;
+const GUARD_HORIZON_MS = 24 * 60 * 60 * 1000;
 
 export function guardStore(db: Database) {
   const count = db.prepare<[GuardKind, string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM guard_events WHERE kind = ? AND subject = ? AND at > ?',
-  );
-  const latest = db.prepare<[GuardKind, string], { at: number }>(
-    'SELECT at FROM guard_events WHERE kind = ? AND subject = ? ORDER BY at DESC LIMIT 1',
   );
   const insert = db.prepare<[GuardKind, string, number]>('INSERT INTO guard_events (kind, subject, at) VALUES (?, ?, ?)');
   const prune = db.prepare<[GuardKind, string, number]>('DELETE FROM guard_events WHERE kind = ? AND subject = ? AND at <= ?');
@@ -25,8 +22,6 @@ export function guardStore(db: Database) {
   return {
     /** Attempts of a kind by one subject after `since`. */
     count: (kind: GuardKind, subject: string, since: number): number => count.get(kind, subject, since)?.n ?? 0,
-    /** Time of the subject's newest attempt of a kind. */
-    latest: (kind: GuardKind, subject: string): number | undefined => latest.get(kind, subject)?.at,
     record(kind: GuardKind, subject: string, at: number): void {
       prune.run(kind, subject, at - GUARD_HORIZON_MS);
       insert.run(kind, subject, at);

@@ -33,7 +33,8 @@ export async function startChildSandbox(dbFile: string): Promise<ChildSandbox> {
   // Node itself with the TypeScript loader, so the killed process is the one that holds the database.
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, QV_PORT: String(port), QV_HOST: '127.0.0.1', QV_DB: dbFile, QV_DEMO_PASSWORD: DEMO_PASSWORD, QV_TEST_HOOKS: '1' },
+    // A restart must find the file as the killed process left it: never reset it.
+    env: { ...process.env, QV_PORT: String(port), QV_HOST: '127.0.0.1', QV_DB: dbFile, QV_RESET: '0', QV_DEMO_PASSWORD: DEMO_PASSWORD, QV_TEST_HOOKS: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));

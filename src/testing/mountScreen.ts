@@ -15,8 +15,6 @@ export interface MountedScreen {
 
 interface ScreenOptions {
   tab?: boolean;
-  /** The query the screen is opened with, its values URL-encoded as in an address. */
-  query?: Query;
   /** Attach to the document, for controls that teleport or need focus. */
   attach?: boolean;
   /** The query the screen is opened with, its values URL-encoded as in an address. */
