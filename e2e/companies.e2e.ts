@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { logInAs, screen, tapTab, toast, toastsGone } from './support';
 
 /** Presses on a row, moves left by `dx` pixels and lets go, as a finger does. */

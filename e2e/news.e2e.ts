@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { logInAs, screen, toast } from './support';
 
 const HOSTILE_CONTENT = [
