@@ -58,9 +58,6 @@ export function contentPolicy(config: AppConfig): string {
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'"]],
-    // The chart library writes style attributes on the elements it draws into; attributes cannot
-    // load or run anything, style sheets and <style> elements stay limited to the app's own files.
-    ['style-src-attr', ["'unsafe-inline'"]],
     ['font-src', ["'self'", 'data:']],
     ['img-src', sourcesFor(config, 'img-src')],
     ['connect-src', sourcesFor(config, 'connect-src')],
