@@ -58,9 +58,6 @@ export function contentPolicy(config: AppConfig): string {
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'"]],
-    // Style attributes only (never style elements or sheets from elsewhere): the chart library's
-    // tooltips and the notices' sanitised HTML carry them, and an attribute cannot run code.
-    ['style-src-attr', ["'unsafe-inline'"]],
     ['font-src', ["'self'", 'data:']],
     ['img-src', sourcesFor(config, 'img-src')],
     ['connect-src', sourcesFor(config, 'connect-src')],
