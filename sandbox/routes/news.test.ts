@@ -38,6 +38,12 @@ describe('unpublished notices', () => {
     expect((await page(fields, token)).body).toMatchObject({ success: false, message: NOT_APPROVER });
   });
 
+  it('stay out of a list that does not say which notices it wants', async () => {
+    const ids = await idsOf({ type: '' });
+    expect(ids).toHaveLength(6);
+    expect(ids).not.toContain('N0007');
+  });
+
   it("are listed for an approver's session", async () => {
     expect(await idsOf(APPROVAL_LIST, approver)).toEqual(['N0007', 'N0008']);
   });

@@ -34,12 +34,15 @@ const tab = (wrapper: ReturnType<typeof mountScreen>['wrapper'], name: string) =
   wrapper.findAll('[role="tab"]').find((button) => button.text() === name);
 
 describe('company directory', () => {
-  it('offers only the floors above ground and loads page 1 of the first', async () => {
+  it('offers only the floors above ground, loads page 1 of the first and shows an address only where known', async () => {
     replyInTurn(URLS_COMPANY.d_floor, floors(['B1', 0], ['F1', 1], ['F2', 2]));
-    replies.set(URLS_COMPANY.d_company, ok({ list: [company('C012')] }));
+    replies.set(URLS_COMPANY.d_company, ok({ list: [{ ...company('C012'), floorRoom: [{ floor: '1', room: ['102'] }] }, company('C013')] }));
     const { wrapper } = mountScreen(CompanyScreen, 'pages/company/company');
     await flushPromises();
     expect(bodies(sentTo(URLS_COMPANY.d_floor))).toEqual([{ build: 'I' }]);
+    const cards = wrapper.findAll('.comp-company').map((card) => card.text());
+    expect(cards[0]).toContain('1层 102公司地址');
+    expect(cards[1]).not.toContain('公司地址');
     expect(wrapper.text()).toContain('楼层：F1');
     expect(bodies(sentTo(URLS_COMPANY.d_company))).toEqual([{ pageNumber: 1, pageSize: 10, building: 'I', floor: 'F1' }]);
     expect(wrapper.text()).toContain('公司C012');

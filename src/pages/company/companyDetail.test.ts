@@ -15,6 +15,7 @@ const { default: DetailScreen } = await import('./companyDetail.vue');
 const { default: EditScreen } = await import('./companyEdit.vue');
 const { URLS_COMPANY } = await import('@/config/urls');
 const { navigateBack } = await import('@/platform/navigator');
+const { useRootStore } = await import('@/store/root/store');
 
 const XINGHE: CompanyDetail = {
   id: 'C001', name: '南京星河智能科技有限公司', status: 1, legalRepresentative: '刘星河', inTime: '2021-03-15',
@@ -27,6 +28,7 @@ beforeEach(() => {
   localStorage.setItem('token', 't-1');
   resetHttp();
   vi.clearAllMocks();
+  useRootStore().fSetUserInfo({ userid: 'U0003', outype: 2, certify: 1 });
 });
 afterEach(unmountScreens);
 
@@ -52,6 +54,17 @@ describe('company detail', () => {
     next.release(ok({ ...XINGHE, id: 'C002', name: '江苏云帆数据服务有限公司', contacter: '孙悦' }));
     await flushPromises();
     expect(second.wrapper.text()).toContain('孙悦');
+  });
+
+  it.each([
+    ['the park staff', 1, true],
+    ['company staff', 2, false],
+  ])('offers "编辑" to %s only', async (_name, outype, offered) => {
+    useRootStore().fSetUserInfo({ userid: 'U1', outype });
+    replies.set(URLS_COMPANY.d_companyJcxx, ok(XINGHE));
+    const { wrapper } = open(DetailScreen, 'pages/company/companyDetail', { id: 'C001', name: 'x' });
+    await flushPromises();
+    expect(wrapper.findAll('button').some((button) => button.text() === '编辑')).toBe(offered);
   });
 
   it.each<[string, Record<string, string>, string[], string[]]>([

@@ -5,15 +5,12 @@
  */
 import { ref, type Ref } from 'vue';
 import { LOGIN_EVENT } from '@/common/p/session';
+import type CompPagedScroll from '@/components/compPagedScroll.vue';
 import { BUILDING_CODES } from '@/contract/company';
 import { onShow, useScreenEvent } from '@/platform/navigator/lifecycle';
 import { useCompanyStore, type DirectoryFilter } from '@/store/company/store';
 
-export interface ScrollTop {
-  fScrollTop(): void;
-}
-
-export function useCompanyDirectory(scroll: Ref<ScrollTop | undefined>) {
+export function useCompanyDirectory(scroll: Ref<InstanceType<typeof CompPagedScroll> | undefined>) {
   const store = useCompanyStore();
   const nBuilding = ref(0);
   const nFloor = ref(0);

@@ -3,10 +3,10 @@
  * page 1 of that kind; the end of the list loads the next page.
  */
 import { computed, ref, type Ref } from 'vue';
-import type { ScrollTop } from '@/pages/company/useCompanyDirectory';
+import type CompPagedScroll from '@/components/compPagedScroll.vue';
 import { useNewsStore, type NewsFields } from '@/store/news/store';
 
-export function useNoticeList(scroll: Ref<ScrollTop | undefined>, fieldsOf: (type: string) => NewsFields) {
+export function useNoticeList(scroll: Ref<InstanceType<typeof CompPagedScroll> | undefined>, fieldsOf: (type: string) => NewsFields) {
   const store = useNewsStore();
   const nTab = ref(0);
   const aTabNames = computed(() => store.aTabs.map((tab) => tab.mc));
