@@ -58,6 +58,10 @@ export function contentPolicy(config: AppConfig): string {
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'"]],
+    // Style attributes only, never style elements or sheets from elsewhere: notice HTML from the
+    // service's editor carries them, and the sanitiser's parse of it is checked against the policy
+    // before the attributes are dropped. An attribute cannot load or run anything.
+    ['style-src-attr', ["'unsafe-inline'"]],
     ['font-src', ["'self'", 'data:']],
     ['img-src', sourcesFor(config, 'img-src')],
     ['connect-src', sourcesFor(config, 'connect-src')],

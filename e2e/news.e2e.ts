@@ -29,7 +29,7 @@ test.describe('notices', () => {
     await expect(detail.locator('.comp-notice-detail__content img')).toHaveCount(1);
   });
 
-  test("a hostile notice's detail runs nothing", async ({ page }) => {
+  test("a hostile notice's detail runs nothing", async ({ page, policyViolations }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -50,6 +50,10 @@ test.describe('notices', () => {
     expect(await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran)).toBeUndefined();
     expect(dialogs).toEqual([]);
     await expect(content.locator('script, iframe, svg, [onerror], [onclick], [href^="javascript"]')).toHaveCount(0);
+    // The browser checks the notice's inline handlers against the policy while the sanitiser
+    // parses it, before they are dropped; those refusals are expected, any other still fails.
+    expect(policyViolations.filter((v) => `${v.directive} ${v.blocked}` !== 'script-src-attr inline')).toEqual([]);
+    policyViolations.length = 0;
   });
 
   test('an approver releases one notice and sends back another', async ({ page }) => {

@@ -1,12 +1,7 @@
 // @vitest-environment node
-/**
- * The sanitiser runs in a real browser: the test DOM lacks parts of the DOM the sanitiser relies
- * on, and a sanitiser is only as good as the parser it shares with the browser that renders.
- */
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+/** The sanitiser runs in a real browser page (see openSanitizerPage for why). */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openSanitizerPage, type SanitizerPage } from '@/testing/sanitizerPage';
 import { isSafeAddress } from './sanitizeHtml';
 
 /** Every way a notice could try to run code, beside the text and pictures it may carry. */
@@ -40,33 +35,17 @@ interface Rendered {
   empty: string[];
 }
 
-let browser: Browser;
-let page: Page;
+let sanitizer: SanitizerPage;
 
 beforeAll(async () => {
-  const bundle = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: fileURLToPath(new URL('./sanitizeHtml.ts', import.meta.url)), formats: ['iife'], name: 'qvSanitizer' },
-    },
-  });
-  const outputs = Array.isArray(bundle) ? bundle : [bundle];
-  const code = outputs.flatMap((out) => ('output' in out ? out.output : [])).find((chunk) => chunk.type === 'chunk')?.code ?? '';
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  page = await browser.newPage();
-  page.on('dialog', (dialog) => void dialog.dismiss());
-  await page.setContent('<!doctype html><html><body><main id="notice"></main></body></html>');
-  await page.addScriptTag({ content: code });
+  sanitizer = await openSanitizerPage();
 }, 60_000);
 
-afterAll(() => browser?.close());
+afterAll(() => sanitizer?.browser.close());
 
 /** Sanitises in the page, shows the result as the detail screen does and reads it back. */
 const render = (html: string): Promise<Rendered> =>
-  page.evaluate(async (dirty) => {
+  sanitizer.page.evaluate(async (dirty) => {
     const sanitizer = (window as unknown as { qvSanitizer: typeof import('./sanitizeHtml') }).qvSanitizer;
     const host = document.getElementById('notice') as HTMLElement;
     host.innerHTML = sanitizer.sanitizeHtml(dirty);
