@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import type { PeriodName } from '@/common/u/period';
 import CompPeriodBar from './compPeriodBar.vue';
 
 describe('the period bar', () => {
@@ -9,7 +10,7 @@ describe('the period bar', () => {
     const wrapper = mount(CompPeriodBar, {
       props: {
         modelValue: '本周',
-        'onUpdate:modelValue': (period: string) => {
+        'onUpdate:modelValue': (period: PeriodName) => {
           screenPeriod = period;
           void wrapper.setProps({ modelValue: period });
         },
