@@ -1,6 +1,7 @@
 /** The ground locks of the reservable units and the record of every operation. */
 import type { Database } from 'better-sqlite3';
 import type { PileOperate, PileStatus } from '../../src/contract/carReserve';
+import { fPagedRows } from './pagedRows';
 
 export interface LockRow {
   unit_code: string;
@@ -29,24 +30,15 @@ export function parkingLockStore(db: Database) {
   );
 
   function page(query: PileRecordQuery): { rows: PileRecordRow[]; total: number } {
-    const parts: string[] = [];
-    const params: string[] = [];
-    if (query.personId !== undefined) {
-      parts.push('person_id = ?');
-      params.push(query.personId);
-    }
-    if (query.operate !== undefined) {
-      parts.push('operate = ?');
-      params.push(query.operate);
-    }
-    const where = parts.length ? `WHERE ${parts.join(' AND ')}` : '';
-    const rows = db
-      .prepare<(string | number)[], PileRecordRow>(
-        `SELECT create_time, person_name, unit_code, operate FROM pile_records ${where} ORDER BY id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...params, query.pageSize, (query.pageNumber - 1) * query.pageSize);
-    const total = db.prepare<string[], { n: number }>(`SELECT COUNT(*) AS n FROM pile_records ${where}`).get(...params)?.n ?? 0;
-    return { rows, total };
+    return fPagedRows<PileRecordRow>(
+      db,
+      { columns: 'create_time, person_name, unit_code, operate', table: 'pile_records', orderBy: 'id DESC' },
+      [
+        ['person_id', query.personId],
+        ['operate', query.operate],
+      ],
+      query,
+    );
   }
 
   return {

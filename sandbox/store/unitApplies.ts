@@ -1,5 +1,6 @@
 /** Applications for reserved parking units, and the units with the intervals they are held for. */
 import type { Database } from 'better-sqlite3';
+import { fPagedRows } from './pagedRows';
 
 export interface ApplyRow {
   id: string;
@@ -62,22 +63,15 @@ export function unitApplyStore(db: Database) {
   );
 
   function page(query: ApplyQuery): { rows: ApplyRow[]; total: number } {
-    const parts: string[] = [];
-    const params: (string | number)[] = [];
-    if (query.personId !== undefined) {
-      parts.push('apply_person_id = ?');
-      params.push(query.personId);
-    }
-    if (query.status !== undefined) {
-      parts.push('status = ?');
-      params.push(query.status);
-    }
-    const where = parts.length ? `WHERE ${parts.join(' AND ')}` : '';
-    const rows = db
-      .prepare<(string | number)[], ApplyRow>(`SELECT ${COLUMNS} FROM unit_applies ${where} ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`)
-      .all(...params, query.pageSize, (query.pageNumber - 1) * query.pageSize);
-    const total = db.prepare<(string | number)[], { n: number }>(`SELECT COUNT(*) AS n FROM unit_applies ${where}`).get(...params)?.n ?? 0;
-    return { rows, total };
+    return fPagedRows<ApplyRow>(
+      db,
+      { columns: COLUMNS, table: 'unit_applies', orderBy: 'create_time DESC, id DESC' },
+      [
+        ['apply_person_id', query.personId],
+        ['status', query.status],
+      ],
+      query,
+    );
   }
 
   return {

@@ -21,6 +21,8 @@ const { default: Approval } = await import('./approval.vue');
 const { default: ParkUp } = await import('./parkUp.vue');
 const { default: ParkDown } = await import('./parkDown.vue');
 const { default: ParkCtrl } = await import('./parkCtrl.vue');
+const { default: ParkCtrlTwo } = await import('./parkCtrlTwo.vue');
+const { default: ParkDisabled } = await import('./parkDisabled.vue');
 const { default: SetTime } = await import('./setTime.vue');
 const { default: SelParking } = await import('./selParking.vue');
 
@@ -174,6 +176,28 @@ describe('the paged console', () => {
     await flushPromises();
     expect(unit(wrapper, '03').text()).toContain('预定下午');
     expect(unit(wrapper, '04').text()).not.toContain('预定');
+  });
+});
+
+describe('the fixed consoles', () => {
+  it.each([
+    ['parkCtrlTwo', ParkCtrlTwo, '02', '02'],
+    ['parkDisabled', ParkDisabled, '01', '08'],
+  ] as const)('%s lowers the unit behind its place label and raises another after the confirmation', async (name, view, label, unitCode) => {
+    replies.set(R.d_allParkingUnitPile, ok(piles(12, { '01': 'down', '09': 'down' })));
+    replies.set(R.d_downPile, ok(null));
+    replies.set(R.d_upPile, ok(null));
+    const { wrapper } = mountScreen(view, `pages/carReserve/${name}`, { attach: true });
+    await flushPromises();
+    await unit(wrapper, label).trigger('click');
+    await button(wrapper, '降锁').trigger('click');
+    await flushPromises();
+    expect(bodies(R.d_downPile)).toEqual([{ personId: 'U0001', unitCode }]);
+    await unit(wrapper, name === 'parkCtrlTwo' ? '01' : '02').trigger('click');
+    await button(wrapper, '升锁').trigger('click');
+    [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确认')?.click();
+    await flushPromises();
+    expect(bodies(R.d_upPile)).toEqual([{ personId: 'U0001', unitCode: name === 'parkCtrlTwo' ? '01' : '09' }]);
   });
 });
 

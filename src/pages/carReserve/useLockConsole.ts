@@ -63,5 +63,17 @@ export function useLockConsole() {
     });
   }
 
-  return { store, aSelectedCodes, aWaiting, sActionText, bBusy, fTap, fPress, fCancelRaise, fConfirmRaise, fClearSelection };
+  /** What every console screen hands its shell, bound at once with `v-bind`. */
+  const oShell = computed(() => ({
+    selected: aSelectedCodes.value,
+    actionText: sActionText.value,
+    waiting: aWaiting.value,
+    busy: bBusy.value,
+    onTap: fTap,
+    onPress: fPress,
+    onCancel: fCancelRaise,
+    onConfirm: fConfirmRaise,
+  }));
+
+  return { store, aSelectedCodes, oShell, fTap, fClearSelection };
 }

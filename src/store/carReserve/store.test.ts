@@ -68,6 +68,22 @@ describe('locks', () => {
     expect(to(R.d_allParkingUnitPile)).toHaveLength(0);
   });
 
+  it('a lowering has its own toasts, reloads the units only when done and never goes back', async () => {
+    vi.useFakeTimers();
+    useRootStoreWith('U0001');
+    reply(R.d_downPile, declined('地锁故障'));
+    expect(await useCarReserveStore().fDownPile('05;')).toBe(false);
+    expect(to(R.d_allParkingUnitPile)).toHaveLength(0);
+    reply(R.d_downPile, ok(null));
+    reply(R.d_allParkingUnitPile, ok([{ unitCode: '05', pileStatus: 'down' }]));
+    expect(await useCarReserveStore().fDownPile('05;')).toBe(true);
+    expect(bodyOf(to(R.d_downPile)[1])).toEqual({ personId: 'U0001', unitCode: '05;' });
+    expect(toasts()).toEqual(['车位暂时不能降锁', '降锁成功']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navigateBack).not.toHaveBeenCalled();
+    expect(useCarReserveStore().aPile).toEqual([{ unitCode: '05', pileStatus: 'down' }]);
+  });
+
   it('a raise from a change reloads the units and goes back two screens a second later', async () => {
     vi.useFakeTimers();
     useRootStoreWith('U0001');

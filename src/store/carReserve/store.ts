@@ -22,6 +22,8 @@ export const RESERVE_PAGE_SIZE = 10;
 /** Pages never overlap their own list, and a cleared list must be able to ask for page 1 again at once. */
 const PAGE_ONCE = '0';
 const BACK_DELAY_MS = 1000;
+/** Both lock operations take the same request and give the same answer. */
+type PileUrl = typeof URLS_CARRESERVE.d_upPile | typeof URLS_CARRESERVE.d_downPile;
 
 export interface ApplyPayload {
   unitCode: string;
@@ -158,35 +160,29 @@ export const useCarReserveStore = defineStore('carReserve', () => {
     if (asked === nPileAsked && result.ok) fSetParkingUnitPile(Array.isArray(result.data) ? result.data : []);
   }
 
-  /** Completes after the answer and its toast: true when the service raised the locks. */
-  async function fUpPile(unitCode: string, change?: string): Promise<boolean> {
+  /** One lock operation: completes after the answer and its toast, true when the service did it; then the units are asked for again. */
+  async function operatePile(url: PileUrl, unitCode: string, texts: { failed: string; done: string }): Promise<boolean> {
     const personId = await applicantId();
-    const result = personId
-      ? await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_upPile, data: { personId, unitCode } }, argToJson: true, silence: true })
-      : undefined;
+    const result = personId ? await G_API.fRequest({ ajaxOpts: { url, data: { personId, unitCode } }, argToJson: true, silence: true }) : undefined;
     if (!result?.ok) {
-      G_API.ufShowMsg('车位暂时不能升锁');
+      G_API.ufShowMsg(texts.failed);
       return false;
     }
-    G_API.ufShowMsg('升锁成功');
+    G_API.ufShowMsg(texts.done);
     void fGetParkingUnitPile();
-    if (change === '1') startTimer(() => navigateBack(2), BACK_DELAY_MS);
     return true;
   }
 
-  /** Completes after the answer and its toast: true when the service lowered the locks. */
-  async function fDownPile(unitCode: string): Promise<boolean> {
-    const personId = await applicantId();
-    const result = personId
-      ? await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_downPile, data: { personId, unitCode } }, argToJson: true, silence: true })
-      : undefined;
-    if (!result?.ok) {
-      G_API.ufShowMsg('车位暂时不能降锁');
-      return false;
-    }
-    G_API.ufShowMsg('降锁成功');
-    void fGetParkingUnitPile();
-    return true;
+  /** True when the service raised the locks; after a change of an application, goes back to it. */
+  async function fUpPile(unitCode: string, change?: string): Promise<boolean> {
+    const raised = await operatePile(URLS_CARRESERVE.d_upPile, unitCode, { failed: '车位暂时不能升锁', done: '升锁成功' });
+    if (raised && change === '1') startTimer(() => navigateBack(2), BACK_DELAY_MS);
+    return raised;
+  }
+
+  /** True when the service lowered the locks. */
+  function fDownPile(unitCode: string): Promise<boolean> {
+    return operatePile(URLS_CARRESERVE.d_downPile, unitCode, { failed: '车位暂时不能降锁', done: '降锁成功' });
   }
 
   function fPileRecord(operate?: PileOperate): Promise<PageOutcome> {

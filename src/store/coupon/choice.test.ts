@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fRecipientChoice, type ChoiceLists } from './choice';
+import { createPinia, setActivePinia } from 'pinia';
+import { fPersonLists, fRecipientChoice, type ChoiceLists } from './choice';
 import { sameId, samePhone } from './types';
-import { fEmployeeRecipient, type ComRecipient } from '@/store/couponFromCom/store';
+import { fEmployeeRecipient, useCouponFromComStore, type ComRecipient } from '@/store/couponFromCom/store';
 
 /** Found and chosen lists held plainly, changed only through the mutations a module offers. */
 function lists(found: ComRecipient[], chosen: ComRecipient[], same: ChoiceLists<ComRecipient>['same']) {
@@ -41,6 +42,19 @@ describe('choosing recipients', () => {
     fRemove(1);
     expect(state.chosen.map((p) => p.id)).toEqual(['U1']);
     expect(state.found.map((p) => p.checked)).toEqual([true, false]);
+  });
+
+  it("chooses through a module's own person lists and mutations", () => {
+    setActivePinia(createPinia());
+    const com = useCouponFromComStore();
+    com.fSetUser([{ ...ZHOU_A }, { ...ZHOU_B }]);
+    const { fToggle, fRemove } = fRecipientChoice(fPersonLists(com, sameId));
+    fToggle(1);
+    expect(com.aIssueAccount.map((p) => p.id)).toEqual(['U2']);
+    expect(com.aSelList.map((p) => p.checked)).toEqual([false, true]);
+    fRemove(0);
+    expect(com.aIssueAccount).toEqual([]);
+    expect(com.aSelList.map((p) => p.checked)).toEqual([false, false]);
   });
 
   it('gives an employee found without phone the mobile number as phone', () => {

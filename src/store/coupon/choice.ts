@@ -66,3 +66,23 @@ export function fRecipientChoice<T extends Checkable>(lists: ChoiceLists<T>) {
     },
   };
 }
+
+/** A module that keeps its persons as the `coupon` module does: found in `aSelList`, chosen in `aIssueAccount`. */
+export interface PersonChoiceModule<T> {
+  aSelList: readonly T[];
+  aIssueAccount: readonly T[];
+  fSetSelListStatus(change: { nInd: number; oLaterItem: T }): void;
+  fAddAIssueAccount(entry: T): void;
+  fDelAIssueAccount(index: number): void;
+}
+
+export function fPersonLists<T>(module: PersonChoiceModule<T>, same: SameRecipient<T>): ChoiceLists<T> {
+  return {
+    found: () => module.aSelList,
+    chosen: () => module.aIssueAccount,
+    same,
+    setStatus: (change) => module.fSetSelListStatus(change),
+    add: (entry) => module.fAddAIssueAccount(entry),
+    del: (index) => module.fDelAIssueAccount(index),
+  };
+}

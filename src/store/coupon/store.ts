@@ -11,9 +11,9 @@ import type { CouponGrantReq, GrantRecord, GrantRecordReq, GrantableCoupon } fro
 import { fFailureText } from '@/store/car/failureText';
 import { fMarkChosen } from './choice';
 import { sameId, samePhone, type CouponCompany, type CouponPerson } from './types';
+import { fFindUsersByPhone, SEARCH_SIZE } from './userSearch';
 
 export const ISSUED_TEXT = '发放成功！';
-const SEARCH_SIZE = 10;
 
 export const useCouponStore = defineStore('coupon', {
   state: () => ({
@@ -91,11 +91,8 @@ export const useCouponStore = defineStore('coupon', {
       return false;
     },
     async fSearchUser(phone: string): Promise<void> {
-      const result = await G_API.fRequest({
-        ajaxOpts: { url: URLS_COUPON.d_user, data: { phone, pageSize: SEARCH_SIZE, pageNumber: 1 } },
-        argToJson: true,
-      });
-      if (result.ok) this.fSetUser(rowsOf<CouponPerson>(result.data));
+      const found = await fFindUsersByPhone<CouponPerson>(phone);
+      if (found) this.fSetUser(found);
     },
     async fSearchCompany(name: string): Promise<void> {
       const result = await G_API.fRequest({

@@ -7,14 +7,13 @@ import { defineStore } from 'pinia';
 import { G_API } from '@/common/p/api';
 import { rowsOf } from '@/common/p/pagedList';
 import { fListOf } from '@/common/u/listOf';
-import { URLS_COMCOUPON, URLS_COUPON } from '@/config/urls';
+import { URLS_COMCOUPON } from '@/config/urls';
 import type { CompanyCoupon, DistributeReq, Employee } from '@/contract/coupon';
 import { navigateBack } from '@/platform/navigator';
 import { fMarkChosen } from '@/store/coupon/choice';
 import { ISSUED_TEXT } from '@/store/coupon/store';
 import { samePhone, type CouponPerson } from '@/store/coupon/types';
-
-const SEARCH_SIZE = 10;
+import { fFindUsersByPhone, SEARCH_SIZE } from '@/store/coupon/userSearch';
 
 /** A found or chosen recipient: a visitor, or an employee with `id` and `linkmobile`. */
 export interface ComRecipient extends CouponPerson {
@@ -73,11 +72,8 @@ export const useCouponFromComStore = defineStore('couponFromCom', {
       return true;
     },
     async fSearchUser(phone: string): Promise<void> {
-      const result = await G_API.fRequest({
-        ajaxOpts: { url: URLS_COUPON.d_user, data: { phone, pageSize: SEARCH_SIZE, pageNumber: 1 } },
-        argToJson: true,
-      });
-      if (result.ok) this.fSetUser(rowsOf<ComRecipient>(result.data));
+      const found = await fFindUsersByPhone<ComRecipient>(phone);
+      if (found) this.fSetUser(found);
     },
     async fSearchEmp(keyword: string): Promise<void> {
       const result = await G_API.fRequest({

@@ -18,6 +18,7 @@ const screens = {
   ljt: (await import('./ljt.vue')).default,
   db: (await import('./db.vue')).default,
   qj: (await import('./qj.vue')).default,
+  jqr: (await import('./jqr.vue')).default,
   kltj: (await import('./kltj.vue')).default,
   ydp: (await import('./ydp.vue')).default,
 } satisfies Record<string, Component>;
@@ -97,6 +98,14 @@ describe('camera screens', () => {
     unloadScreen(ctx);
     await flushPromises();
     expect(frame(wrapper).exists()).toBe(false);
+  });
+
+  it.each(['qj', 'jqr'] as const)('%s shows the named camera with the expiry of its link', async (name) => {
+    const { wrapper } = open(name, { nickName: '东门摄像', streamUrl: `${INNER}live.html?channel=e`, expiredTime: '2027-06-30' });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(frame(wrapper).attributes('src')).toBe(`${CAMERA}live.html?channel=e`);
+    expect(wrapper.text()).toContain('东门摄像');
+    expect(wrapper.get('.camera-line').text()).toBe('失效时间：2027-06-30');
   });
 
   it('place nothing when the screen unloads before the 500 ms', async () => {
