@@ -35,6 +35,39 @@ export async function openHarness(browser: Browser, url: string, token?: string)
   }
 }
 
+/** How long the page must send nothing to count as settled. */
+const QUIET_MS = 500;
+const SETTLE_WAIT_MS = 15_000;
+
+/**
+ * Gives the page the user's first touch (which starts the app's fetching ahead of the other tabs)
+ * and waits until its network has been quiet for a while.
+ */
+export async function firstTouchSettled(page: Page): Promise<void> {
+  let open = 0;
+  let lastChange = Date.now();
+  const opened = () => {
+    open++;
+    lastChange = Date.now();
+  };
+  const closed = () => {
+    open--;
+    lastChange = Date.now();
+  };
+  page.on('request', opened);
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
+  try {
+    await page.evaluate(() => window.dispatchEvent(new PointerEvent('pointerdown')));
+    const end = Date.now() + SETTLE_WAIT_MS;
+    while (Date.now() < end && (open > 0 || Date.now() - lastChange < QUIET_MS)) await page.waitForTimeout(50);
+  } finally {
+    page.off('request', opened);
+    page.off('requestfinished', closed);
+    page.off('requestfailed', closed);
+  }
+}
+
 type HarnessCall<K extends keyof BenchHarness> = BenchHarness[K] extends (...args: infer A) => infer R
   ? { args: A; result: Awaited<R> }
   : never;

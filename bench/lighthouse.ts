@@ -44,6 +44,16 @@ export type LighthouseScores = Record<Category, CategoryScore>;
 
 const RUNS_PER_PAGE = 3;
 
+/**
+ * Work that weighs in no score of the three categories and costs run time: the full-page
+ * screenshot, the filmstrip and final screenshot, and the back/forward-cache check (which navigates
+ * away and back).
+ */
+const UNSCORED_WORK_LEFT_OUT = {
+  disableFullPageScreenshot: true,
+  skipAudits: ['bf-cache', 'screenshot-thumbnails', 'final-screenshot'],
+};
+
 function chromeFlags(): string[] {
   const asRoot = process.getuid?.() === 0;
   return ['--headless=new', ...(asRoot ? ['--no-sandbox'] : []), ...CHROMIUM_FLAGS];
@@ -55,6 +65,7 @@ async function runOnce(port: number, url: string): Promise<LighthouseScores> {
     output: 'json',
     logLevel: 'error',
     onlyCategories: [...LIGHTHOUSE_CATEGORIES],
+    ...UNSCORED_WORK_LEFT_OUT,
   });
   if (!run) throw new Error(`Lighthouse returned no result for ${url}`);
   const { categories, audits, runtimeError } = run.lhr;

@@ -11,7 +11,7 @@ import type { RowTarget } from './harnessApi';
 import { callHarness, openHarness } from './harnessPage';
 
 export const MEMORY_CYCLES = 50;
-const WARM_UP_CYCLES = 5;
+const WARM_UP_CYCLES = 20;
 /** Longer than the loading indicator's minimum time and the screen transition. */
 const SETTLE_MS = 800;
 

@@ -1,12 +1,13 @@
 /**
  * Screen opening: for each screen, the time from its push to its first frame shown with its data,
  * under 4× CPU throttling against the sandbox: first cold (its chunk not loaded yet), then warm
- * (opened once before). A screen that does not open, does not settle, or whose requests fail is
+ * (opened once before). The page has had its first touch first, so what the app fetches ahead at
+ * that moment (the other tabs) is loaded, as it is when a user opens a screen. A screen that does not open, does not settle, or whose requests fail is
  * not measured, and the reason is kept.
  */
 import type { Browser } from '@playwright/test';
 import type { PagePath } from '../src/config/pages';
-import { callHarness, openHarness } from './harnessPage';
+import { callHarness, firstTouchSettled, openHarness } from './harnessPage';
 import { openingFault } from './openingFault';
 
 const CPU_SLOWDOWN = 4;
@@ -38,6 +39,7 @@ export async function measureOpenings(
   const { context, page } = await openHarness(browser, harnessUrl, token);
   const report: OpeningReport = { measured: [], skipped: [] };
   try {
+    await firstTouchSettled(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     for (const { path, link } of links) {

@@ -15,8 +15,11 @@ export interface Report {
 
 export const report: Report = { figures: [], unmeasured: [], notMeasured: [] };
 
+const startedAt = performance.now();
+
+/** A progress line on stderr, with the seconds since the run began. */
 export function progress(text: string): void {
-  process.stderr.write(`bench: ${text}\n`);
+  process.stderr.write(`bench [${Math.round((performance.now() - startedAt) / 1000)} s]: ${text}\n`);
 }
 
 export function record(input: FigureInput): void {

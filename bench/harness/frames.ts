@@ -1,8 +1,12 @@
 /** Waiting on the page's frames. */
 export const WAIT_MS = 5000;
 
+/**
+ * Resolves in the next frame with the page time read there. The frame's own timestamp is not used:
+ * it is the frame's start, which can lie before a push made while that frame was being prepared.
+ */
 export function nextFrame(): Promise<number> {
-  return new Promise((resolve) => requestAnimationFrame((at) => resolve(at)));
+  return new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 }
 
 /** Polls once a frame; false when the condition did not hold within the wait. */
