@@ -9,7 +9,7 @@ import { measureLongList } from '../longList';
 import { measureNavigatorMemory, MEMORY_CYCLES, type HeavyScreen } from '../memory';
 import { percentile } from '../figures';
 import { measureOpenings } from '../opening';
-import { messageOf, notMeasured, progress, record, report, step } from '../report';
+import { messageOf, notMeasured, record, report, step } from '../report';
 import { LONG_LIST_ROWS, type BenchSandbox } from '../sandboxServer';
 import { linkOf, pushedScreens, screenExists } from '../screens';
 
@@ -101,9 +101,14 @@ async function memoryFigures(browser: Browser, sandbox: BenchSandbox): Promise<v
   }
 }
 
+/**
+ * The memory cycles read only heap and DOM counters, so they run beside the opening times (whose
+ * cold and warm readings alternate screen by screen, so the extra load falls on both alike) and
+ * the long list.
+ */
 export async function screenFigures(browser: Browser, sandbox: BenchSandbox): Promise<void> {
+  const memory = step('navigator memory, beside the screen openings and the long list', () => memoryFigures(browser, sandbox));
   await step('screen opening', () => openingFigures(browser, sandbox));
   await step('long list', () => longListFigures(browser, sandbox));
-  progress('navigator memory');
-  await memoryFigures(browser, sandbox);
+  await memory;
 }

@@ -91,7 +91,11 @@ export async function scrollToRows(address: string, target: RowTarget): Promise<
   if (!root) return 0;
   let rows = rowCount(path, target.selector);
   while (rows < target.count) {
-    for (const el of scrollers(root)) el.scrollTop = el.scrollHeight;
+    for (const el of scrollers(root)) {
+      el.scrollTop = el.scrollHeight;
+      // The browser reports the scroll in its next frame; telling the list now saves that frame.
+      el.dispatchEvent(new Event('scroll'));
+    }
     const before = rows;
     if (!(await until(() => rowCount(path, target.selector) > before))) break;
     await until(() => fetchCounts.pending === 0);

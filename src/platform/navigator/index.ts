@@ -49,11 +49,16 @@ export function currentAddress(): string {
   return stack.topAddress();
 }
 
-/** Opens the entry tab, and the screen the address hash names above it; the other tabs are fetched ahead. */
+/**
+ * Opens the entry tab, and the screen the address hash names above it; the other tabs are fetched
+ * ahead. A link to another tab opens that tab alone: the entry tab, hidden below it, is built when
+ * it is first switched to, so it does not hold up the linked tab's own requests.
+ */
 export function startNavigator(): void {
   const linked = history.start();
-  stack.reLaunch(`/${ENTRY_PAGE}`);
-  if (linked) history.openLinked(linked);
+  const linkedTab = linked && isTabPage(parseAddress(linked).path) ? linked : '';
+  stack.reLaunch(linkedTab || `/${ENTRY_PAGE}`);
+  if (linked && !linkedTab) history.openLinked(linked);
   prefetchViews(TAB_BAR.list.map((item) => item.pagePath));
 }
 
