@@ -5,15 +5,25 @@
  */
 import { figure, formatFigure, type Figure, type FigureInput } from './figures';
 
+/** One screen's opening times, kept beside the figures for a closer look. */
+export interface OpeningReading {
+  path: string;
+  coldMs: number;
+  warmMs: number;
+  requests: number;
+}
+
 export interface Report {
   figures: Figure[];
   /** Measures that failed, with the error. */
   unmeasured: string[];
   /** Measures whose subject does not exist yet, with the reason; never counted as met. */
   notMeasured: string[];
+  /** Every measured screen opening, slowest cold opening first. */
+  openings: OpeningReading[];
 }
 
-export const report: Report = { figures: [], unmeasured: [], notMeasured: [] };
+export const report: Report = { figures: [], unmeasured: [], notMeasured: [], openings: [] };
 
 const startedAt = performance.now();
 

@@ -46,8 +46,8 @@ async function main(): Promise<number> {
   }
 
   const durationS = Math.round((performance.now() - started) / 100) / 10;
-  const { figures, unmeasured, notMeasured } = report;
-  const result = { date: new Date().toISOString(), machine: machineNote(chromium), durationS, figures, unmeasured, notMeasured };
+  const { figures, unmeasured, notMeasured, openings } = report;
+  const result = { date: new Date().toISOString(), machine: machineNote(chromium), durationS, figures, unmeasured, notMeasured, openings };
   await writeFile(LAST_JSON, `${JSON.stringify(result, null, 2)}\n`);
   const missed = figures.filter((f) => f.met === false).length;
   console.info(

@@ -32,7 +32,9 @@ async function openingFigures(browser: Browser, sandbox: BenchSandbox): Promise<
   for (const { path, reason } of skipped) notMeasured(`screen opening of ${path}`, reason);
   if (measured.length === 0) throw new Error('no screen opened with its data');
   const ratios = measured.map((m) => m.coldMs / m.warmMs);
-  const slowest = [...measured].sort((a, b) => b.coldMs - a.coldMs).slice(0, SLOWEST_SHOWN);
+  const byCold = [...measured].sort((a, b) => b.coldMs - a.coldMs);
+  report.openings.push(...byCold.map((m) => ({ ...m, coldMs: Math.round(m.coldMs), warmMs: Math.round(m.warmMs) })));
+  const slowest = byCold.slice(0, SLOWEST_SHOWN);
   record({
     name: 'screen opening: p95 of cold/warm push to first paint with data (4× CPU)',
     value: percentile(ratios, 95),
