@@ -12,10 +12,17 @@ test.describe('opening the app by a link', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/);
   });
 
-  test('a link to a pushed screen opens it over the home tab, and back shows home', async ({ page }) => {
+  test('a link to a pushed screen opens it alone, and back lands on home', async ({ page }) => {
     await page.goto('/#/pages/agreement/privacy');
     await expect(screen(page, 'pages/agreement/privacy')).toBeVisible();
+    await expect(page.locator('[data-screen="pages/index/index"]')).toHaveCount(0);
     await page.goBack();
+    await expect(screen(page, 'pages/index/index').locator('.van-swipe')).toBeVisible();
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  });
+
+  test('a link to an address that is no screen opens home', async ({ page }) => {
+    await page.goto('/#/pages/nowhere/none');
     await expect(screen(page, 'pages/index/index').locator('.van-swipe')).toBeVisible();
   });
 });

@@ -50,15 +50,14 @@ export function currentAddress(): string {
 }
 
 /**
- * Opens the entry tab, and the screen the address hash names above it; the other tabs are fetched
- * ahead. A link to another tab opens that tab alone: the entry tab, hidden below it, is built when
- * it is first switched to, so it does not hold up the linked tab's own requests.
+ * Opens the screen the address hash names, or the entry tab; the other tabs are fetched ahead.
+ * A linked screen opens alone, and going back from it lands on the entry tab as from any screen
+ * opened over it: the entry tab, which would be hidden below it, is built only then, so it does
+ * not hold up the linked screen's own loading.
  */
 export function startNavigator(): void {
   const linked = history.start();
-  const linkedTab = linked && isTabPage(parseAddress(linked).path) ? linked : '';
-  stack.reLaunch(linkedTab || `/${ENTRY_PAGE}`);
-  if (linked && !linkedTab) history.openLinked(linked);
+  if (!linked || stack.reLaunch(linked) !== 'ok') stack.reLaunch(`/${ENTRY_PAGE}`);
   prefetchViews(TAB_BAR.list.map((item) => item.pagePath));
 }
 
