@@ -1,7 +1,7 @@
 /**
  * The app's navigator: one page stack, mirrored in the address hash so a reload or a shared link
- * opens the home tab with that screen pushed over it, and the browser's back button goes back one
- * screen.
+ * opens that screen (going back from it lands on the home tab), and the browser's back button goes
+ * back one screen.
  */
 import { ENTRY_PAGE, isRegisteredPage, isTabPage, TAB_BAR } from '@/config/pages';
 import { showMessageToast } from '../feedback';
