@@ -1,10 +1,15 @@
 /**
  * The bare server the sandbox is compared with: a plain Fastify instance serving the baseline page
- * the same way the sandbox serves the app, the baseline's list rows, and one route that answers a
- * fixed envelope (the sandbox's own reply to the throughput request) without any work.
+ * the same way the sandbox serves the app, the baseline's list rows, one route that answers a
+ * fixed envelope (the sandbox's own reply to the throughput request) without any work, and the
+ * bare write route on a database of its own in a temporary folder.
  */
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { bareBookingRoute } from './bareBooking';
 import { BASELINE_ROWS_PATH, type BaselineRow } from './baseline/rows';
 import { FORM_TYPE } from './request';
 
@@ -30,6 +35,17 @@ export async function startBareServer(baselineDir: string, envelope: unknown): P
   app.register(fastifyStatic, { root: baselineDir, prefix: '/', decorateReply: false, dotfiles: 'deny', preCompressed: true });
   app.post(BASELINE_ROWS_PATH, async () => ({ success: true, data: ROWS }));
   app.post(BARE_ENVELOPE_PATH, async () => envelope);
-  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  return { origin, close: () => app.close() };
+  const dir = await mkdtemp(join(tmpdir(), 'quorvel-bench-bare-'));
+  const close = async () => {
+    await app.close();
+    await rm(dir, { recursive: true, force: true });
+  };
+  try {
+    bareBookingRoute(app, join(dir, 'bare.db'));
+    const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+    return { origin, close };
+  } catch (err) {
+    await close();
+    throw err;
+  }
 }

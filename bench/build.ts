@@ -42,6 +42,7 @@ function chunksOf(result: Awaited<ReturnType<typeof build>>): ChunkInfo[] {
       facadeModuleId: c.facadeModuleId,
       moduleIds: c.moduleIds,
       imports: c.imports,
+      css: [...(c.viteMetadata?.importedCss ?? [])],
     }));
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkSplit, type ChunkInfo } from './bundle';
+import { checkSplit, screenOpeningFiles, type ChunkInfo } from './bundle';
 
 const SRC = '/app/src';
 const TABS = ['pages/index/index', 'pages/apply/apply', 'pages/me/me'];
@@ -7,7 +7,7 @@ const STATS = 'pages/stats/main';
 const CHARTS = '/app/node_modules/echarts/lib/chart/bar.js';
 
 function chunk(fileName: string, moduleIds: string[], extra: Partial<ChunkInfo> = {}): ChunkInfo {
-  return { fileName, isEntry: false, isDynamicEntry: false, facadeModuleId: null, moduleIds, imports: [], ...extra };
+  return { fileName, isEntry: false, isDynamicEntry: false, facadeModuleId: null, moduleIds, imports: [], css: [], ...extra };
 }
 
 function screenChunk(screen: string, extra: Partial<ChunkInfo> = {}): ChunkInfo {
@@ -66,5 +66,33 @@ describe('checkSplit', () => {
 
   it('refuses a build without an entry chunk', () => {
     expect(() => checkSplit([screenChunk(STATS)], SRC, TABS, STATS)).toThrow('no entry chunk');
+  });
+});
+
+describe('screenOpeningFiles', () => {
+  const vendor = chunk('vendor.js', ['/app/node_modules/vue/index.js'], { css: ['vendor.css'] });
+  const shared = chunk('shared.js', [`${SRC}/components/compNav.vue`], { css: ['shared.css'] });
+  const first = { ...entry, imports: ['vendor.js'], css: ['index.css'] };
+
+  it('counts the screen chunk, its own imports and their style sheets, not what the first screen loaded', () => {
+    const screen = screenChunk('pages/car/bindCar', { imports: ['shared.js', 'vendor.js'], css: ['bindCar.css', 'vendor.css'] });
+    expect(screenOpeningFiles([first, vendor, shared, screen], SRC, 'pages/car/bindCar')).toEqual([
+      'bindCar.css',
+      'pages-car-bindCar.js',
+      'shared.css',
+      'shared.js',
+    ]);
+  });
+
+  it('leaves out what the screens fetched ahead at start have loaded', () => {
+    const tab = screenChunk('pages/me/me', { imports: ['shared.js'] });
+    const screen = screenChunk('pages/car/bindCar', { imports: ['shared.js'] });
+    expect(screenOpeningFiles([first, vendor, shared, tab, screen], SRC, 'pages/car/bindCar', ['pages/me/me'])).toEqual([
+      'pages-car-bindCar.js',
+    ]);
+  });
+
+  it('answers nothing for a screen that is no chunk of its own', () => {
+    expect(screenOpeningFiles([first, vendor], SRC, 'pages/car/bindCar')).toBeUndefined();
   });
 });

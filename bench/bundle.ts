@@ -1,7 +1,7 @@
 /**
  * Code-splitting checks on the app's build output: every screen other than the tabs is its own
  * lazily loaded chunk and none is in the first screen's chunks; the charting library comes only
- * with the stats screen.
+ * with the stats screen. Also the files a screen's opening loads beyond the first screen's.
  */
 export interface ChunkInfo {
   fileName: string;
@@ -12,6 +12,8 @@ export interface ChunkInfo {
   moduleIds: readonly string[];
   /** File names of the chunks this one imports statically. */
   imports: readonly string[];
+  /** File names of the style sheets that come with the chunk. */
+  css: readonly string[];
 }
 
 export interface SplitReport {
@@ -78,4 +80,30 @@ export function checkSplit(
     }
   }
   return { screens: [...screenIds.keys()].sort(), notSplit: notSplit.sort(), chartsOutsideStats };
+}
+
+/**
+ * The script and style files that opening the screen loads on top of what the app has loaded by
+ * then: its own chunk and every chunk it imports statically, less the entry's and those of the
+ * screens fetched ahead at start (the other tabs); undefined when the screen is no chunk of its own.
+ */
+export function screenOpeningFiles(
+  chunks: readonly ChunkInfo[],
+  srcDir: string,
+  screen: string,
+  fetchedAhead: readonly string[] = [],
+): string[] | undefined {
+  const entry = chunks.find((c) => c.isEntry);
+  if (!entry) throw new Error('the build has no entry chunk');
+  const ownChunk = (path: string) =>
+    chunks.find((c) => c.isDynamicEntry && c.facadeModuleId !== null && screenOf(c.facadeModuleId, srcDir) === path);
+  const own = ownChunk(screen);
+  if (!own) return undefined;
+  const starts = [entry.fileName, ...fetchedAhead.flatMap((path) => ownChunk(path)?.fileName ?? [])];
+  const loaded = new Set(starts.flatMap((name) => [...staticClosure(chunks, name)]));
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const loadedCss = new Set([...loaded].flatMap((name) => byName.get(name)?.css ?? []));
+  const added = [...staticClosure(chunks, own.fileName)].filter((name) => !loaded.has(name));
+  const css = added.flatMap((name) => byName.get(name)?.css ?? []).filter((file) => !loadedCss.has(file));
+  return [...new Set([...added, ...css])].sort();
 }

@@ -35,6 +35,11 @@ describe('formatFigure', () => {
     expect(line).toBe('weight: 101.9 kB (1.63× of 62.4 kB) [goal ≤ 1.50×: MISSED] — 2 files');
   });
 
+  it('prints a measured ratio with its sign and two digits', () => {
+    const f = figure({ name: 'p95', value: 1.234, unit: '×', goal: { of: 'value', op: '<=', limit: 1.5 } });
+    expect(formatFigure(f)).toBe('p95: 1.23× [goal ≤ 1.5: met]');
+  });
+
   it('prints scores and counts without a unit and without a ratio when there is no baseline', () => {
     expect(formatFigure(figure({ name: 'screens', value: 0, unit: 'count', goal: { of: 'value', op: '<=', limit: 0 } }))).toBe(
       'screens: 0 [goal ≤ 0: met]',

@@ -2,7 +2,8 @@
  * A measured figure, its ratio to the baseline measured in the same run, and whether it meets its
  * goal; printed as `name: value (ratio to baseline)` and stored in bench/last.json.
  */
-export type Unit = 'kB' | 'ms' | 'MB' | 'req/s' | 'score' | 'count';
+/** '×' is a ratio measured as such (of two readings inside the figure). */
+export type Unit = 'kB' | 'ms' | 'MB' | 'req/s' | 'score' | 'count' | '×';
 
 export interface Goal {
   /** The goal bounds the ratio to the baseline, or the value itself. */
@@ -27,7 +28,7 @@ export interface Figure extends FigureInput {
   met?: boolean;
 }
 
-const DIGITS: Readonly<Record<Unit, number>> = { kB: 1, ms: 0, MB: 2, 'req/s': 0, score: 0, count: 0 };
+const DIGITS: Readonly<Record<Unit, number>> = { kB: 1, ms: 0, MB: 2, 'req/s': 0, score: 0, count: 0, '×': 2 };
 
 function round(value: number, digits: number): number {
   const scale = 10 ** digits;
@@ -55,6 +56,7 @@ export function figure(input: FigureInput): Figure {
 
 function valueText(value: number, unit: Unit): string {
   const text = value.toFixed(DIGITS[unit]);
+  if (unit === '×') return `${text}×`;
   return unit === 'score' || unit === 'count' ? text : `${text} ${unit}`;
 }
 
@@ -80,4 +82,12 @@ export function median(values: readonly number[]): number {
   const mid = Math.floor(sorted.length / 2);
   const upper = sorted[mid] as number;
   return sorted.length % 2 === 1 ? upper : (upper + (sorted[mid - 1] as number)) / 2;
+}
+
+/** The p-th percentile (0–100) by the nearest-rank rule. */
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) throw new Error('percentile of no values');
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.max(1, Math.ceil((p / 100) * sorted.length));
+  return sorted[rank - 1] as number;
 }

@@ -9,13 +9,46 @@ export interface BatchTiming {
   failures: number;
 }
 
+/** How one push of a screen went. */
+export interface OpenTiming {
+  /** From the push to the first frame with the screen built and its requests answered; absent when that frame never came. */
+  ms?: number;
+  /** Requests sent from the push on, and how many of them failed (HTTP error or declined envelope). */
+  requests: number;
+  failed: number;
+  /** The screen on top when the wait ended. */
+  top: string;
+  /** The navigator refused the push. */
+  refused: boolean;
+}
+
+/** Rows a screen is to show, found by a selector inside the screen. */
+export interface RowTarget {
+  selector: string;
+  count: number;
+}
+
+/** An element with its class and children, or a text, as captured from the page. */
+export type MarkupNode = string | { tag: string; className: string; children: MarkupNode[] };
+
 export interface BenchHarness {
   /** `count` requests one after another through the app's request pipeline (defaults on). */
   timePipeline(count: number): Promise<BatchTiming>;
   /** The same requests as plain `fetch` calls that read the JSON envelope. */
   timeRawFetch(count: number): Promise<BatchTiming>;
-  /** Pushes the screen and goes back, `count` times; answers how often it was shown. */
-  cycleScreen(path: string, count: number): Promise<number>;
+  /** Pushes the screen and goes back, `count` times; answers how often it was shown complete. */
+  cycleScreen(address: string, count: number, rows?: RowTarget): Promise<number>;
+  /** Pushes the screen and times it until it is shown with its data; the screen stays open. */
+  openScreen(address: string): Promise<OpenTiming>;
+  /** Pops every pushed screen; false when the home tab did not come back. */
+  closeScreens(): Promise<boolean>;
+  /** Scrolls the open screen until it shows the rows; answers the rows shown. */
+  scrollToRows(address: string, rows: RowTarget): Promise<number>;
+  /** The trees of the open screen's rows. */
+  captureRows(path: string, selector: string): MarkupNode[];
+  mountBareList(): void;
+  /** Shows the rows in the bare list, a page at a time; answers the rows shown. */
+  showBareRows(rows: readonly MarkupNode[], pageSize: number): Promise<number>;
 }
 
 /** The dictionary code the pipeline requests ask for (seeded in the sandbox). */

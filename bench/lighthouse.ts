@@ -3,10 +3,14 @@
  * accessibility and best-practices scores out of 100, with the failing audits of each category.
  * A page is run three times and each category keeps its median run, as Lighthouse's own advice on
  * score variance has it: one run's main-thread timing can swing the performance score by several points.
+ * With a token the pages are scored logged in: the token is stored on the origin before the runs
+ * (Lighthouse's storage reset clears caches and workers, not local storage).
  */
+import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_FLAGS, CHROMIUM_PATH } from './browser';
+import { tokenScript } from './harnessPage';
 
 export const LIGHTHOUSE_CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 export type Category = (typeof LIGHTHOUSE_CATEGORIES)[number];
@@ -15,11 +19,40 @@ export interface CategoryScore {
   score: number;
   /** Titles of the audits in the category that scored below 0.9 (weighted ones only). */
   failing: string[];
+  /** The contrast audit is the only failing one and flags nothing but the tab bar. */
+  onlyTabBarContrast: boolean;
+}
+
+const CONTRAST_AUDIT = 'color-contrast';
+const TAB_BAR_CLASS = 'qv-tabbar';
+
+interface AuditLike {
+  id: string;
+  title: string;
+  score: number | null;
+  details?: unknown;
+}
+
+/** Whether every element the audit flags sits in the tab bar. */
+function flagsOnlyTabBar(audit: AuditLike): boolean {
+  const items = (audit.details as { items?: Array<{ node?: { selector?: string; path?: string; snippet?: string } }> } | undefined)?.items;
+  if (!items || items.length === 0) return false;
+  return items.every(({ node }) => [node?.selector, node?.snippet].some((text) => text?.includes(TAB_BAR_CLASS)));
 }
 
 export type LighthouseScores = Record<Category, CategoryScore>;
 
 const RUNS_PER_PAGE = 3;
+
+/**
+ * Work that weighs in no score of the three categories and costs run time: the full-page
+ * screenshot, the filmstrip and final screenshot, and the back/forward-cache check (which navigates
+ * away and back).
+ */
+const UNSCORED_WORK_LEFT_OUT = {
+  disableFullPageScreenshot: true,
+  skipAudits: ['bf-cache', 'screenshot-thumbnails', 'final-screenshot'],
+};
 
 function chromeFlags(): string[] {
   const asRoot = process.getuid?.() === 0;
@@ -32,6 +65,7 @@ async function runOnce(port: number, url: string): Promise<LighthouseScores> {
     output: 'json',
     logLevel: 'error',
     onlyCategories: [...LIGHTHOUSE_CATEGORIES],
+    ...UNSCORED_WORK_LEFT_OUT,
   });
   if (!run) throw new Error(`Lighthouse returned no result for ${url}`);
   const { categories, audits, runtimeError } = run.lhr;
@@ -39,12 +73,16 @@ async function runOnce(port: number, url: string): Promise<LighthouseScores> {
   const scoreOf = (id: Category): CategoryScore => {
     const category = categories[id];
     if (!category || category.score === null) throw new Error(`Lighthouse gave no ${id} score for ${url}`);
-    const failing = category.auditRefs
+    const failingAudits = category.auditRefs
       .filter((ref) => ref.weight > 0)
-      .map((ref) => audits[ref.id])
-      .filter((audit) => audit !== undefined && audit.score !== null && audit.score < 0.9)
-      .map((audit) => audit?.title ?? '');
-    return { score: Math.round(category.score * 100), failing };
+      .map((ref): AuditLike | undefined => audits[ref.id])
+      .filter((audit): audit is AuditLike => audit !== undefined && audit.score !== null && audit.score < 0.9);
+    const only = failingAudits.length === 1 ? failingAudits[0] : undefined;
+    return {
+      score: Math.round(category.score * 100),
+      failing: failingAudits.map((audit) => audit.title),
+      onlyTabBarContrast: only?.id === CONTRAST_AUDIT && flagsOnlyTabBar(only),
+    };
   };
   return {
     performance: scoreOf('performance'),
@@ -64,10 +102,29 @@ export function medianScores(runs: readonly LighthouseScores[]): LighthouseScore
   return { performance: median('performance'), accessibility: median('accessibility'), 'best-practices': median('best-practices') };
 }
 
-/** Scores of each page, in order, from one browser. */
-export async function lighthouseScores(urls: readonly string[]): Promise<LighthouseScores[]> {
+/** Stores the token in the browser's default profile, on the origin of the pages. */
+async function storeToken(port: number, origin: string, token: string): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    if (!context) throw new Error('the Lighthouse browser has no default profile');
+    const page = await context.newPage();
+    await page.goto(`${origin}/favicon.svg`);
+    await page.evaluate(tokenScript(token));
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Scores of each page, in order, from one browser; logged in on `login.origin` when given. */
+export async function lighthouseScores(
+  urls: readonly string[],
+  login?: { origin: string; token: string },
+): Promise<LighthouseScores[]> {
   const chrome = await launch({ chromePath: CHROMIUM_PATH, chromeFlags: chromeFlags(), logLevel: 'silent' });
   try {
+    if (login) await storeToken(chrome.port, login.origin, login.token);
     const results: LighthouseScores[] = [];
     for (const url of urls) {
       const runs: LighthouseScores[] = [];

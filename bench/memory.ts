@@ -1,17 +1,30 @@
 /**
  * Navigator memory: the JS heap after a forced collection, before and after push/back cycles of a
- * heavy screen. A few cycles run first, so the screen's chunk is loaded and the engine has compiled
- * the code of a cycle before the "before" reading; what grows after them is what popped screens
- * leave behind (plus the last optimised code of hot functions, which is small).
+ * heavy screen, with the DOM nodes and event listeners. Warm-up cycles run first, so the screen's
+ * chunk is loaded and the engine has compiled the code of a cycle before the "before" reading;
+ * what grows after them is what popped screens leave behind (plus the last optimised code of hot
+ * functions, which is small). A heavy screen's code settles slowly: a paged list scrolled to 200
+ * rows still grew by 60, 40 and 30 kB over its 6th–30th, 31st–55th and 56th–80th cycles, with the
+ * DOM nodes and listeners unchanged, hence 30 warm-up cycles. Each screen is cycled in a page of its own; the pages run side by
+ * side, since only their memory is read.
  */
 import type { Browser, CDPSession } from '@playwright/test';
-import { openHarness } from './harnessPage';
+import type { RowTarget } from './harnessApi';
+import { callHarness, openHarness } from './harnessPage';
 
-export const HEAVY_SCREEN = 'pages/agreement/privacy';
 export const MEMORY_CYCLES = 50;
-const WARM_UP_CYCLES = 10;
+const WARM_UP_CYCLES = 30;
 /** Longer than the loading indicator's minimum time and the screen transition. */
 const SETTLE_MS = 800;
+
+export interface HeavyScreen {
+  /** What the screen is, for the report. */
+  title: string;
+  /** The address it is opened by. */
+  link: string;
+  /** Rows it is scrolled to on each cycle. */
+  rows?: RowTarget;
+}
 
 export interface HeapReading {
   heapBytes: number;
@@ -22,7 +35,6 @@ export interface HeapReading {
 export interface MemoryReport {
   before: HeapReading;
   after: HeapReading;
-  shown: number;
 }
 
 async function read(cdp: CDPSession): Promise<HeapReading> {
@@ -32,27 +44,24 @@ async function read(cdp: CDPSession): Promise<HeapReading> {
   return { heapBytes: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
-export async function measureNavigatorMemory(browser: Browser, harnessUrl: string): Promise<MemoryReport> {
-  const { context, page } = await openHarness(browser, harnessUrl);
+export async function measureNavigatorMemory(
+  browser: Browser,
+  harnessUrl: string,
+  token: string,
+  screen: HeavyScreen,
+): Promise<MemoryReport> {
+  const { context, page } = await openHarness(browser, harnessUrl, token);
   try {
     const cdp = await context.newCDPSession(page);
-    const cycle = (count: number) =>
-      page.evaluate(
-        ({ path, count }) => {
-          const harness = window.qvBench;
-          if (!harness) throw new Error('the bench harness is not on this page');
-          return harness.cycleScreen(path, count);
-        },
-        { path: HEAVY_SCREEN, count },
-      );
-    if ((await cycle(WARM_UP_CYCLES)) !== WARM_UP_CYCLES) throw new Error(`${HEAVY_SCREEN} did not open`);
+    const cycle = (count: number) => callHarness(page, 'cycleScreen', screen.link, count, screen.rows);
+    if ((await cycle(WARM_UP_CYCLES)) !== WARM_UP_CYCLES) throw new Error(`${screen.link} was not shown complete`);
     await page.waitForTimeout(SETTLE_MS);
     const before = await read(cdp);
     const shown = await cycle(MEMORY_CYCLES);
     await page.waitForTimeout(SETTLE_MS);
     const after = await read(cdp);
-    if (shown !== MEMORY_CYCLES) throw new Error(`${HEAVY_SCREEN} opened ${shown} of ${MEMORY_CYCLES} times`);
-    return { before, after, shown };
+    if (shown !== MEMORY_CYCLES) throw new Error(`${screen.link} was shown complete ${shown} of ${MEMORY_CYCLES} times`);
+    return { before, after };
   } finally {
     await context.close();
   }

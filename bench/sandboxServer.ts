@@ -2,26 +2,30 @@
  * The park sandbox, in process, on a fresh temporary database: it serves the app build at "/" and
  * the harness build under /__bench/. Before listening it checks that the home banners are served
  * and that the login-free temporary-fee lookup finds the seeded visitor's car, and keeps that reply
- * for the bare route to answer.
+ * for the bare route to answer. The demo accounts get a password made for this run; the park
+ * manager logs in with it, and the long list's payment records are added for that manager.
  */
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fMd5 } from '../src/common/u/md5';
 import { PARKING_CODE } from '../src/contract/car';
 import { ENDPOINTS } from '../src/contract/catalogue';
-import { routePath } from '../sandbox/route';
+import { generatePassword, md5Hex } from '../sandbox/db/demoPassword';
+import { PLATES } from '../sandbox/db/seed/parking';
+import { DEMO_PEOPLE } from '../sandbox/db/seed/people';
+import { routePath, type AnyEndpoint } from '../sandbox/route';
 import { buildServer } from '../sandbox/server';
+import { addRecords, recordRows } from './recordFixture';
 import { HARNESS_PAGE } from './vite.harness.config';
 import { requestFor, type BenchRequest } from './request';
 
 const HARNESS_PREFIX = '/__bench/';
 /** A visitor's car parked in the seeded park, not bound to any account. */
 const VISITOR_PLATE = '苏B77Q21';
-const MANAGER = 'wangjl';
+/** Payment records of the bench's user, for the long list. */
+export const LONG_LIST_ROWS = 500;
 
 export interface FeeLookup {
   request: BenchRequest;
@@ -29,12 +33,21 @@ export interface FeeLookup {
   envelope: unknown;
 }
 
+/** The logged-in park manager the screens are opened as. */
+export interface BenchUser {
+  userId: string;
+  token: string;
+}
+
 export interface BenchSandbox {
   origin: string;
   harnessUrl: string;
   feeLookup: FeeLookup;
-  /** A session of the park manager, for the screens behind a login. */
-  managerToken: string;
+  user: BenchUser;
+  /** The park database file, for the checks that read it. */
+  dbFile: string;
+  /** Whether the sandbox serves the endpoint. */
+  serves(endpoint: AnyEndpoint): boolean;
   close(): Promise<void>;
 }
 
@@ -64,15 +77,6 @@ async function checkBanners(app: FastifyInstance): Promise<void> {
   }
 }
 
-/** Logs the park manager in with the run's own demo password and answers the token. */
-async function managerToken(app: FastifyInstance, password: string): Promise<string> {
-  const login = ENDPOINTS.URLS_COM.d_login_psw;
-  const reply = await post(app, requestFor(login, routePath(login), { loginName: MANAGER, password: fMd5(password) }));
-  const token = (envelopeData(reply.body) as { token?: unknown } | undefined)?.token;
-  if (typeof token !== 'string' || token === '') throw new Error(`the manager could not log in (HTTP ${reply.status})`);
-  return token;
-}
-
 async function feeLookup(app: FastifyInstance): Promise<FeeLookup> {
   const fee = ENDPOINTS.URLS_CAR.d_tempParking;
   const request = requestFor(fee, routePath(fee), { carNum: VISITOR_PLATE });
@@ -82,22 +86,42 @@ async function feeLookup(app: FastifyInstance): Promise<FeeLookup> {
   return { request, envelope: reply.body };
 }
 
+function benchPerson(): { id: string; loginName: string; plate: string } {
+  const person = DEMO_PEOPLE.find((p) => p.role === 'manager' && p.loginname);
+  const plate = PLATES.find((p) => p.user_id === person?.id)?.carnum;
+  if (!person?.loginname || typeof plate !== 'string') throw new Error('the seed holds no park manager with a plate');
+  return { id: person.id, loginName: person.loginname, plate };
+}
+
+async function logIn(app: FastifyInstance, loginName: string, password: string): Promise<string> {
+  const login = ENDPOINTS.URLS_COM.d_login_psw;
+  const reply = await post(app, requestFor(login, routePath(login), { loginName, password: md5Hex(password) }));
+  const token = (envelopeData(reply.body) as { token?: unknown } | undefined)?.token;
+  if (typeof token !== 'string' || !token) throw new Error(`the bench user could not log in (HTTP ${reply.status})`);
+  return token;
+}
+
 export async function startSandbox(appDir: string, harnessDir: string): Promise<BenchSandbox> {
   const dir = await mkdtemp(join(tmpdir(), 'quorvel-bench-db-'));
-  const password = randomBytes(12).toString('base64url');
-  const app = buildServer({ dbFile: join(dir, 'park.db'), reset: true, distDir: appDir, logger: false, testHooks: false, demoPassword: password });
+  const dbFile = join(dir, 'park.db');
+  const password = generatePassword();
+  const app = buildServer({ dbFile, reset: true, distDir: appDir, logger: false, testHooks: false, demoPassword: password });
   app.register(fastifyStatic, { root: harnessDir, prefix: HARNESS_PREFIX, decorateReply: false, dotfiles: 'deny' });
   try {
     await app.ready();
     await checkBanners(app);
     const lookup = await feeLookup(app);
-    const token = await managerToken(app, password);
+    const person = benchPerson();
+    const user = { userId: person.id, token: await logIn(app, person.loginName, password) };
+    addRecords(dbFile, recordRows(person.id, person.plate, LONG_LIST_ROWS, new Date()));
     const origin = await app.listen({ port: 0, host: '127.0.0.1' });
     return {
       origin,
       harnessUrl: `${origin}${HARNESS_PREFIX}${HARNESS_PAGE}`,
       feeLookup: lookup,
-      managerToken: token,
+      user,
+      dbFile,
+      serves: (endpoint) => app.hasRoute({ method: 'POST', url: routePath(endpoint) }),
       async close() {
         await app.close();
         await rm(dir, { recursive: true, force: true });

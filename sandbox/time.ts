@@ -5,9 +5,17 @@ export const systemClock: Clock = () => Date.now();
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
+/** The last second written and its text: busy routes write the same second many times. */
+let lastSecond = NaN;
+let lastSecondText = '';
+
 /** Local date and time as the services write it: "2025-06-16 09:05:00". */
 export function formatDateTime(ms: number): string {
+  const second = Math.floor(ms / 1000);
+  if (second === lastSecond) return lastSecondText;
   const d = new Date(ms);
   const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  lastSecond = second;
+  lastSecondText = `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return lastSecondText;
 }

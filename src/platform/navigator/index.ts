@@ -1,7 +1,7 @@
 /**
  * The app's navigator: one page stack, mirrored in the address hash so a reload or a shared link
- * opens the home tab with that screen pushed over it, and the browser's back button goes back one
- * screen.
+ * opens that screen (going back from it lands on the home tab), and the browser's back button goes
+ * back one screen.
  */
 import { ENTRY_PAGE, isRegisteredPage, isTabPage, TAB_BAR } from '@/config/pages';
 import { showMessageToast } from '../feedback';
@@ -49,11 +49,15 @@ export function currentAddress(): string {
   return stack.topAddress();
 }
 
-/** Opens the entry tab, and the screen the address hash names above it; the other tabs are fetched ahead. */
+/**
+ * Opens the screen the address hash names, or the entry tab; the other tabs are fetched ahead.
+ * A linked screen opens alone, and going back from it lands on the entry tab as from any screen
+ * opened over it: the entry tab, which would be hidden below it, is built only then, so it does
+ * not hold up the linked screen's own loading.
+ */
 export function startNavigator(): void {
   const linked = history.start();
-  stack.reLaunch(`/${ENTRY_PAGE}`);
-  if (linked) history.openLinked(linked);
+  if (!linked || stack.reLaunch(linked) !== 'ok') stack.reLaunch(`/${ENTRY_PAGE}`);
   prefetchViews(TAB_BAR.list.map((item) => item.pagePath));
 }
 

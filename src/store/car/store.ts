@@ -4,6 +4,7 @@
  * the files beside this one.
  */
 import { defineStore } from 'pinia';
+import { markRaw } from 'vue';
 import type { PageOutcome } from '@/common/p/pagedList';
 import type { BoundPlate, CarLocation, ParkingFee, PayRecord, RegularCar, RegularRule } from '@/contract/car';
 import { fCreateRegularBatchOrder, fGetlistDepCars, type BatchOrderPayload } from './batchActions';
@@ -51,8 +52,9 @@ export const useCarStore = defineStore('car', {
     fClearCarLocInfo(): void {
       this.oCarLocInfo = {};
     },
+    /** Listed records are never changed, so each is kept raw: a long list tracks no field of its rows. */
     fSetRecord(rows: readonly PayRecord[]): void {
-      this.aRecord = [...this.aRecord, ...rows];
+      this.aRecord = [...this.aRecord, ...rows.map((row) => markRaw({ ...row }))];
     },
     fClearRecord(): void {
       this.aRecord = [];
