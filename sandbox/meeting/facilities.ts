@@ -1,15 +1,6 @@
-/** The facility kinds a room lists by key, with the names and icon tiles the management side shows. */
+/** The facility icon tiles the management side shows for the keys a room lists. */
 import type { RoomFacility } from '../../src/contract/meeting';
-
-export const FACILITY_NAMES: Readonly<Record<string, string>> = {
-  wifi: 'wifi',
-  projector: '投影仪',
-  mic: '麦克风',
-  ac: '空调',
-  stereo: '音响',
-  water: '饮水机',
-  fax: '传真',
-};
+import { FACILITY_KIND_NAMES } from '../../src/contract/meetingFacilityKinds';
 
 export const FACILITY_ICON_PREFIX = '/api/meeting/facilityIcon/';
 
@@ -18,6 +9,6 @@ export function facilitiesOf(keys: string): RoomFacility[] {
   return keys
     .split(',')
     .map((key) => key.trim())
-    .filter((key) => FACILITY_NAMES[key] !== undefined)
-    .map((key) => ({ icon: `${FACILITY_ICON_PREFIX}${key}.png`, name: FACILITY_NAMES[key] ?? key }));
+    .filter((key) => FACILITY_KIND_NAMES[key] !== undefined)
+    .map((key) => ({ icon: `${FACILITY_ICON_PREFIX}${key}.png`, name: FACILITY_KIND_NAMES[key] ?? key }));
 }

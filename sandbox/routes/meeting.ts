@@ -5,11 +5,12 @@
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { DECISION } from '../../src/contract/meeting';
+import { FACILITY_KIND_NAMES } from '../../src/contract/meetingFacilityKinds';
 import { readMinutes } from '../../src/common/u/meetSpan';
 import { sendDecline } from '../envelope';
 import { bookRoom } from '../meeting/booking';
 import { isDay, minuteOf, nextDay } from '../meeting/days';
-import { FACILITY_ICON_PREFIX, FACILITY_NAMES } from '../meeting/facilities';
+import { FACILITY_ICON_PREFIX } from '../meeting/facilities';
 import { approvalEntry, bookingRecord, managedRoom, roomRecord } from '../meeting/records';
 import { bookedSpans, freeSpans, spanText, suspendedSpans } from '../meeting/spans';
 import { suspendRoom } from '../meeting/suspension';
@@ -169,7 +170,7 @@ export function meetingRoutes({ app, serveSession, park }: Router): void {
 
   app.get<{ Params: { name: string } }>(`${FACILITY_ICON_PREFIX}:name`, async (request, reply) => {
     const key = /^([a-z]{1,20})\.png$/.exec(request.params.name)?.[1];
-    const name = key ? FACILITY_NAMES[key] : undefined;
+    const name = key ? FACILITY_KIND_NAMES[key] : undefined;
     if (!key || !name) return sendDecline(reply, 404, '图标不存在');
     return reply
       .type('image/svg+xml')

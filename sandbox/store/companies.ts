@@ -1,6 +1,6 @@
 /** The park's buildings and floors, and its tenant companies with the rooms they occupy. */
 import type { Database } from 'better-sqlite3';
-import type { FloorRecord, FloorRoom } from '../../src/contract/company';
+import type { CompanySaveReq, FloorRecord, FloorRoom } from '../../src/contract/company';
 
 export interface CompanyRow {
   id: string;
@@ -82,20 +82,8 @@ export function companyStore(db: Database) {
 
 export type CompanyStore = ReturnType<typeof companyStore>;
 
-/** A company as the form saves it; `id` empty enters a new one. */
-export interface CompanyForm {
-  id: string;
-  name: string;
-  legalRepresentative: string;
-  registeredCapital: string;
-  tel: string;
-  email: string;
-  contacter: string;
-  contacterTel: string;
-  inTime: string;
-  status: number;
-  expire: string;
-}
+/** A company as the form saves it, its status read as a number; `id` empty enters a new one. */
+export type CompanyForm = Omit<CompanySaveReq, 'status'> & { status: number };
 
 export type SaveOutcome = { ok: true; id: string } | { ok: false; reason: 'nameTaken' | 'unknown' };
 

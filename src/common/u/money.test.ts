@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fFenToYuan, fWholeFen, fYuanToFen } from './money';
+import { fFenToYuan, fShownYuan, fWholeFen, fYuanToFen } from './money';
 
 describe('fFenToYuan', () => {
   it.each([
@@ -30,6 +30,17 @@ describe('fWholeFen', () => {
 
   it.each([undefined, null, '', ' ', 'abc', NaN, Infinity, {}, [150]])('gives nothing for %o', (value) => {
     expect(fWholeFen(value)).toBeUndefined();
+  });
+});
+
+describe('fShownYuan', () => {
+  it.each([
+    [150, '1.5'],
+    ['2000', '20'],
+    [undefined, '0'],
+    ['abc', '0'],
+  ])('shows %o as %s', (value, yuan) => {
+    expect(fShownYuan(value)).toBe(yuan);
   });
 });
 

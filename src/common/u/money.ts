@@ -17,6 +17,11 @@ export function fFenToYuan(fen: number): string {
   return `${sign}${yuan}.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
 }
 
+/** Yuan of a fen amount as a service sends it, a number or a digit text; an unreadable one shows as "0". */
+export function fShownYuan(value: unknown): string {
+  return fFenToYuan(fWholeFen(value) ?? 0);
+}
+
 /** Fen of a typed yuan amount with at most two decimals ("80" → 8000, "0.5" → 50); nothing otherwise. */
 export function fYuanToFen(text: string): number | undefined {
   const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());

@@ -90,7 +90,7 @@ async function typeAndConfirm(text: string): Promise<void> {
   if (!field) throw new Error('no threshold dialog');
   field.value = text;
   field.dispatchEvent(new Event('input'));
-  const confirm = [...document.querySelectorAll<HTMLButtonElement>('.fee-query__buttons button')].find((b) => b.textContent?.trim() === '确认');
+  const confirm = [...document.querySelectorAll<HTMLButtonElement>('.comp-input-dialog__buttons button')].find((b) => b.textContent?.trim() === '确认');
   confirm?.click();
   await flushPromises();
 }

@@ -1,20 +1,11 @@
 /** The facility kinds a room's `facilities` names by key, with their icons and shown names. */
+import { FACILITY_KIND_NAMES } from '@/contract/meetingFacilityKinds';
 import { staticAsset } from '@/platform/assets';
 
 export interface FacilityView {
   icon: string;
   name: string;
 }
-
-const KINDS: Readonly<Record<string, string>> = {
-  wifi: 'wifi',
-  projector: '投影仪',
-  mic: '麦克风',
-  ac: '空调',
-  stereo: '音响',
-  water: '饮水机',
-  fax: '传真',
-};
 
 const iconOf = (file: string): string => staticAsset(`static/images/meetFacility/${file}.svg`);
 
@@ -26,7 +17,7 @@ export function fFacilityViews(facilities: unknown): FacilityView[] {
     .map((key) => key.trim())
     .filter((key) => key !== '')
     .map((key) => {
-      const name = KINDS[key];
+      const name = FACILITY_KIND_NAMES[key];
       return name ? { icon: iconOf(key), name } : { icon: iconOf('other'), name: key };
     });
 }
