@@ -4,13 +4,13 @@ import { expect, test } from './fixtures';
 import { E2E_DB } from './env';
 import { logInAs, screen, tapTab, toast, toastsGone } from './support';
 
-/** Searches on a recipient picker and ticks the found rows named, then goes back with a double tap of "完成". */
+/** Searches on a recipient picker and ticks the found rows named, then goes back with "完成". */
 async function choose(page: Page, path: string, search: string, rows: RegExp[]): Promise<void> {
   const picker = screen(page, path);
   await picker.locator('input').fill(search);
   for (const row of rows) await picker.getByRole('button', { name: row }).click();
   await expect(picker.getByText(`已选${rows.length}`)).toBeVisible();
-  await picker.getByRole('button', { name: '完成' }).dblclick();
+  await picker.getByRole('button', { name: '完成' }).click();
   await expect(picker).toBeHidden();
 }
 
