@@ -417,6 +417,7 @@ CREATE TABLE devices (
   stream_url    TEXT NOT NULL DEFAULT '',
   expired_time  TEXT NOT NULL DEFAULT '',
   door_state    TEXT NOT NULL DEFAULT '' CHECK (door_state IN ('', 'open', 'close')), -- fire doors only
+  reading_time  TEXT NOT NULL DEFAULT '',  -- when the timed readings were taken (passenger flow); a column, so the seed's dates move with the park's day
   readings      TEXT NOT NULL DEFAULT '{}' -- JSON record of the kind's latest values
 );
 

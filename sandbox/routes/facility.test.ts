@@ -4,8 +4,9 @@ import { ENDPOINTS } from '../../src/contract/catalogue';
 import type { DeviceRecord } from '../../src/contract/facility';
 import { INNER_VIDEO } from '../db/seed/facilities';
 import { NOT_MANAGER } from '../managerOnly';
+import { parseDateTime } from '../parking/localTime';
 import { loggedInPark, smsLogin } from '../testing/journeys';
-import { call, type TestPark } from '../testing/park';
+import { call, startTestPark, type TestPark } from '../testing/park';
 import { SCREENSHOT_PATH } from './facility';
 import { NO_DEVICE } from './facilityData';
 
@@ -95,6 +96,21 @@ describe('device data', () => {
     [URLS_FACILITY.d_camera, ''],
   ])('%s refuses the device %o', async (endpoint, deviceName) => {
     expect((await call(park.app, endpoint, { deviceName }, { token })).body).toMatchObject({ success: false, message: NO_DEVICE });
+  });
+});
+
+describe('device data of a park opened on a later day', () => {
+  it('dates the passenger-flow reading on that day, like the expiry', async () => {
+    const later = await startTestPark({ clock: () => parseDateTime('2026-12-22 14:00:00') });
+    try {
+      const own = await smsLogin(later.app, MANAGER);
+      const counted = await call(later.app, URLS_FACILITY.d_camera, { deviceName: 'PF-I-F1-01' }, { token: own });
+      expect(counted.body.data).toMatchObject({ time: '2026-12-22 08:55:00', expiredTime: '2029-01-04', enterToday: 412 });
+      const offline = await call(later.app, URLS_FACILITY.d_camera, { deviceName: 'PF-I-F1-02' }, { token: own });
+      expect(offline.body.data).toMatchObject({ time: '', enterTotal: 30211 });
+    } finally {
+      await later.close();
+    }
   });
 });
 

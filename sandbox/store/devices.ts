@@ -10,6 +10,7 @@ export interface DeviceRow {
   status: DeviceStatus;
   stream_url: string;
   expired_time: string;
+  reading_time: string;
   readings: string;
 }
 
@@ -18,7 +19,7 @@ const LISTED_WITH: Readonly<Record<string, readonly string[]>> = {
   passenger_flow: ['passenger_flow', 'ball_camera'],
 };
 
-const COLUMNS = 'device_name, nick_name, device_number, group_id, status, stream_url, expired_time, readings';
+const COLUMNS = 'device_name, nick_name, device_number, group_id, status, stream_url, expired_time, reading_time, readings';
 
 export function deviceStore(db: Database) {
   const groups = db.prepare<[string, string], DeviceGroup>(

@@ -40,6 +40,8 @@ interface DeviceSeed {
   stream?: string;
   expired?: string;
   door?: 'open' | 'close';
+  /** When the readings were taken, for the kinds that report it. */
+  at?: string;
 }
 
 const EXPIRES = '2027-06-30';
@@ -57,11 +59,11 @@ const DEVICE_SEEDS: DeviceSeed[] = [
   { name: 'FD-J-F2-01', nick: 'J栋2楼防火门', group: 'fire_door', build: 'J', floor: 'F2', status: 'NORMAL', door: 'close', readings: { batteryV: 3.5, state: '闭合' } },
   { name: 'FD-K-F1-01', nick: 'K栋1楼防火门', group: 'fire_door', build: 'K', floor: 'F1', status: 'OFFLINE', door: 'open', readings: { batteryV: 0, state: '未知' } },
   { name: 'PF-I-F1-01', nick: 'I栋大堂客流统计', group: 'passenger_flow', build: 'I', floor: 'F1', status: 'NORMAL', expired: EXPIRES, stream: live('pf-i-f1-01'),
-    readings: { time: AT, enterHour: 86, leaveHour: 52, enterToday: 412, leaveToday: 365, enterTotal: 128604, leaveTotal: 112037 } },
+    at: AT, readings: { enterHour: 86, leaveHour: 52, enterToday: 412, leaveToday: 365, enterTotal: 128604, leaveTotal: 112037 } },
   { name: 'PF-I-F1-02', nick: 'I栋侧门客流统计', group: 'passenger_flow', build: 'I', floor: 'F1', status: 'OFFLINE',
-    readings: { time: '', enterHour: 0, leaveHour: 0, enterToday: 0, leaveToday: 0, enterTotal: 30211, leaveTotal: 29987 } },
+    at: '', readings: { enterHour: 0, leaveHour: 0, enterToday: 0, leaveToday: 0, enterTotal: 30211, leaveTotal: 29987 } },
   { name: 'PF-J-F1-01', nick: 'J栋大堂客流统计', group: 'passenger_flow', build: 'J', floor: 'F1', status: 'NORMAL', stream: live('pf-j-f1-01'),
-    readings: { time: AT, enterHour: 40, leaveHour: 31, enterToday: 208, leaveToday: 190, enterTotal: 84212, leaveTotal: 79040 } },
+    at: AT, readings: { enterHour: 40, leaveHour: 31, enterToday: 208, leaveToday: 190, enterTotal: 84212, leaveTotal: 79040 } },
   { name: 'BC-I-F1-01', nick: 'I栋大堂球机', group: 'ball_camera', build: 'I', floor: 'F1', status: 'NORMAL', expired: EXPIRES, stream: live('bc-i-f1-01'), readings: {} },
   { name: 'BC-I-F1-02', nick: 'I栋电梯厅球机', group: 'ball_camera', build: 'I', floor: 'F1', status: 'NORMAL', stream: live('bc-i-f1-02'), readings: {} },
   { name: 'GS-PARK-01', nick: '园区北门引导屏', group: 'guide_screen', build: 'PARK', floor: '', status: 'NORMAL', expired: '2026-12-31', readings: { content: '地下车库余位126' } },
@@ -82,7 +84,7 @@ const DEVICE_SEEDS: DeviceSeed[] = [
 export const DEVICES: Row[] = DEVICE_SEEDS.map((d, i) => ({
   device_name: d.name, nick_name: d.nick, device_number: `QV-${String(i + 1).padStart(4, '0')}`, group_id: d.group,
   build: d.build, floor: d.floor, status: d.status, stream_url: d.stream ?? '', expired_time: d.expired ?? '',
-  door_state: d.door ?? '', readings: JSON.stringify(d.readings),
+  door_state: d.door ?? '', reading_time: d.at ?? '', readings: JSON.stringify(d.readings),
 }));
 
 export const ROBOTS: Row[] = [
