@@ -9,6 +9,7 @@ export function fakeNavigator(address = '/') {
   return {
     navigateTo: vi.fn<typeof Navigator.navigateTo>(),
     navigateBack: vi.fn<typeof Navigator.navigateBack>(),
+    tapBack: vi.fn<typeof Navigator.tapBack>(),
     switchTab: vi.fn<typeof Navigator.switchTab>(),
     reLaunch: vi.fn<typeof Navigator.reLaunch>(),
     redirectTo: vi.fn<typeof Navigator.redirectTo>(),

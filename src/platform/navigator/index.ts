@@ -32,6 +32,11 @@ export function navigateBack(delta = 1): void {
   stack.back(delta);
 }
 
+/** A tap on a screen's back control; the second tap of a double tap is ignored. */
+export function tapBack(): NavResult {
+  return stack.tapBack();
+}
+
 export function switchTab(url: string): NavResult {
   return stack.switchTab(url);
 }

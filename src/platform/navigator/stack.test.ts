@@ -152,6 +152,22 @@ describe('page stack', () => {
     expect(ctx.unloaded).toBe(true);
   });
 
+  it("ignores the second tap of a double tap on a back control, not a later one nor a screen's own back", () => {
+    const { stack, tick } = makeStack();
+    for (const path of ['/pages/me/set', '/pages/me/order', '/pages/car/bindCar']) {
+      stack.push(path);
+      tick();
+    }
+    expect(stack.tapBack()).toBe('ok');
+    expect(stack.tapBack()).toBe('refused');
+    expect(stack.topAddress()).toBe('/pages/me/order');
+    tick();
+    expect(stack.tapBack()).toBe('ok');
+    expect(stack.topAddress()).toBe('/pages/me/set');
+    stack.back(1);
+    expect(stack.topAddress()).toBe('/pages/index/index');
+  });
+
   it('mirrors the top address with its query', () => {
     const { stack, deps } = makeStack();
     stack.push('/pages/car/bindCar?a=1&b=x%20y');

@@ -37,6 +37,7 @@ export const DOUBLE_TAP_MS = 500;
 export class Stack {
   readonly state: StackState = reactive({ tabs: [], currentTab: null, pages: [] }) as StackState;
   private lastPush = { url: '', at: -Infinity };
+  private lastBack = -Infinity;
 
   constructor(private readonly deps: StackDeps, private readonly now: () => number = () => Date.now()) {}
 
@@ -102,6 +103,7 @@ export class Stack {
 
   /** Goes back `delta` screens; going past the bottom lands on the home tab. */
   back(delta = 1): void {
+    this.lastBack = this.now();
     const steps = Math.max(1, Math.floor(delta) || 1);
     const past = steps > this.state.pages.length || this.state.currentTab === null;
     this.popPages(Math.min(steps, this.state.pages.length));
@@ -112,6 +114,16 @@ export class Stack {
     const top = this.top();
     if (top) showScreen(top);
     this.changed();
+  }
+
+  /**
+   * A tap on a screen's back control. One this soon after the last back is the second tap of a
+   * double tap, landing on the control of the screen the first one revealed, and goes nowhere.
+   */
+  tapBack(): NavResult {
+    if (this.now() - this.lastBack < DOUBLE_TAP_MS) return 'refused';
+    this.back(1);
+    return 'ok';
   }
 
   switchTab(url: string): NavResult {
