@@ -26,6 +26,8 @@ const HEAVY: ReadonlyArray<{ path: PagePath; title: string; rows?: HeavyScreen['
 
 const NOT_BUILT = 'the screen is not built yet';
 
+const kB = (bytes: number): string => `${bytes >= 0 ? '+' : ''}${(bytes / 1000).toFixed(0)} kB`;
+
 /** The openings of every pushed screen, each group of screens in a page logged in as its account. */
 async function allOpenings(browser: Browser, sandbox: BenchSandbox): Promise<OpeningReport> {
   const tokens: Record<BenchAccount, string> = { manager: sandbox.user.token, companyAdmin: sandbox.companyAdmin.token };
@@ -107,6 +109,7 @@ async function memoryFigures(browser: Browser, sandbox: BenchSandbox): Promise<v
       unit: 'MB',
       baseline: before.heapBytes / 1e6,
       goal: { of: 'ratio', op: '<=', limit: 1.05 },
+      note: `of the growth, compiled code ${kB(after.codeBytes - before.codeBytes)}, the rest ${kB(after.heapBytes - after.codeBytes - (before.heapBytes - before.codeBytes))}`,
     });
     record({
       name: `${title}, DOM nodes and listeners left`,
