@@ -2,15 +2,19 @@
  * Navigator memory: the JS heap after a forced collection, before and after push/back cycles of a
  * heavy screen, with the DOM nodes and event listeners. Warm-up cycles run first, so the screen's
  * chunk is loaded and the engine has compiled the code of a cycle before the "before" reading;
- * what grows after them is what popped screens leave behind (plus the last optimised code of hot
- * functions, which is small). A heavy screen's code settles slowly: a paged list scrolled to 200
- * rows still grew by 60, 40 and 30 kB over its 6th–30th, 31st–55th and 56th–80th cycles, with the
- * DOM nodes and listeners unchanged, hence 30 warm-up cycles. Each screen is cycled in a page of its own; the pages run side by
- * side, since only their memory is read.
+ * what grows after them is what popped screens leave behind, plus code the engine still optimises.
+ * A heavy screen's code settles slowly: a paged list scrolled to 200 rows still grew by 60, 40 and
+ * 30 kB over its 6th–30th, 31st–55th and 56th–80th cycles, with the DOM nodes and listeners
+ * unchanged, hence 30 warm-up cycles. Heap snapshots of the camera screen, the unit map and the
+ * notice detail showed their growth over cycles 31–80 to be compiled code (about 230 kB, then
+ * 70–130 kB over cycles 81–130) with no object of the page kept, so each reading also gives the
+ * compiled code, and the report shows the growth without it. Each screen is cycled in a page of
+ * its own; the pages run side by side, since only their memory is read.
  */
 import type { Browser, CDPSession } from '@playwright/test';
 import type { RowTarget } from './harnessApi';
 import { callHarness, openHarness } from './harnessPage';
+import { compiledCodeBytes } from './heapCode';
 
 export const MEMORY_CYCLES = 50;
 const WARM_UP_CYCLES = 30;
@@ -28,6 +32,8 @@ export interface HeavyScreen {
 
 export interface HeapReading {
   heapBytes: number;
+  /** Of the heap, compiled code (read after the heap, from a snapshot). */
+  codeBytes: number;
   nodes: number;
   listeners: number;
 }
@@ -41,7 +47,8 @@ async function read(cdp: CDPSession): Promise<HeapReading> {
   for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  return { heapBytes: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  const codeBytes = await compiledCodeBytes(cdp);
+  return { heapBytes: heap.usedSize, codeBytes, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
 export async function measureNavigatorMemory(

@@ -3,7 +3,8 @@
  * the harness build under /__bench/. Before listening it checks that the home banners are served
  * and that the login-free temporary-fee lookup finds the seeded visitor's car, and keeps that reply
  * for the bare route to answer. The demo accounts get a password made for this run; the park
- * manager logs in with it, and the long list's payment records are added for that manager.
+ * manager and the administrator of company C001 log in with it, and the long list's payment
+ * records are added for the manager.
  */
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
@@ -43,7 +44,10 @@ export interface BenchSandbox {
   origin: string;
   harnessUrl: string;
   feeLookup: FeeLookup;
+  /** The park manager. */
   user: BenchUser;
+  /** The administrator of company C001, for the screens of a company's own affairs. */
+  companyAdmin: BenchUser;
   /** The park database file, for the checks that read it. */
   dbFile: string;
   /** Whether the sandbox serves the endpoint. */
@@ -93,6 +97,12 @@ function benchPerson(): { id: string; loginName: string; plate: string } {
   return { id: person.id, loginName: person.loginname, plate };
 }
 
+function companyAdmin(): { id: string; loginName: string } {
+  const person = DEMO_PEOPLE.find((p) => p.role === 'company_admin' && p.depid === 'C001' && p.loginname);
+  if (!person?.loginname) throw new Error('the seed holds no administrator of company C001');
+  return { id: person.id, loginName: person.loginname };
+}
+
 async function logIn(app: FastifyInstance, loginName: string, password: string): Promise<string> {
   const login = ENDPOINTS.URLS_COM.d_login_psw;
   const reply = await post(app, requestFor(login, routePath(login), { loginName, password: md5Hex(password) }));
@@ -113,6 +123,8 @@ export async function startSandbox(appDir: string, harnessDir: string): Promise<
     const lookup = await feeLookup(app);
     const person = benchPerson();
     const user = { userId: person.id, token: await logIn(app, person.loginName, password) };
+    const admin = companyAdmin();
+    const adminUser = { userId: admin.id, token: await logIn(app, admin.loginName, password) };
     addRecords(dbFile, recordRows(person.id, person.plate, LONG_LIST_ROWS, new Date()));
     const origin = await app.listen({ port: 0, host: '127.0.0.1' });
     return {
@@ -120,6 +132,7 @@ export async function startSandbox(appDir: string, harnessDir: string): Promise<
       harnessUrl: `${origin}${HARNESS_PREFIX}${HARNESS_PAGE}`,
       feeLookup: lookup,
       user,
+      companyAdmin: adminUser,
       dbFile,
       serves: (endpoint) => app.hasRoute({ method: 'POST', url: routePath(endpoint) }),
       async close() {

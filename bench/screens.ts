@@ -6,9 +6,32 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { PAGES, TAB_BAR, type PagePath } from '../src/config/pages';
+import { DEVICE_STATUSES, type DeviceRecord } from '../src/contract/facility';
+import { fCompanyDetailAddress } from '../src/pages/company/detailAddress';
+import { fDeviceOpening } from '../src/pages/facility/openDevice';
+import { noticeAddress } from '../src/pages/news/noticeAddress';
 import { DEVICES } from '../sandbox/db/seed/facilities';
-import { NOTICES } from '../sandbox/db/seed/notices';
+import { NOTICES, NOTICE_TYPES } from '../sandbox/db/seed/notices';
+import { COMPANIES } from '../sandbox/db/seed/premises';
 import { ROOT } from './build';
+
+/** The demo accounts the screens are opened as. */
+export type BenchAccount = 'manager' | 'companyAdmin';
+
+/** Screens of a company's own affairs, which only its administrator opens. */
+const COMPANY_ADMIN_SCREENS: ReadonlySet<PagePath> = new Set<PagePath>([
+  'pages/me/staffManage/manage',
+  'pages/couponFromCom/couponList',
+  'pages/fee/companyFee',
+  'pages/fee/electricBind',
+  'pages/fee/payRecord',
+  'pages/fee/query',
+]);
+
+/** The account a screen is opened as: the company administrator for the company's screens, else the park manager. */
+export function accountOf(path: PagePath): BenchAccount {
+  return COMPANY_ADMIN_SCREENS.has(path) ? 'companyAdmin' : 'manager';
+}
 
 export function screenExists(path: PagePath): boolean {
   return existsSync(join(ROOT, 'src', `${path}.vue`));
@@ -40,6 +63,57 @@ function richNotice(): string {
   return seedText(richest, 'id');
 }
 
+/** The seeded notice waiting for approval, with the name of its kind as the approval list's tab passes it. */
+function waitingNotice(): { id: string; type: string } {
+  const waiting = NOTICES.find((n) => n.spstatus === 1);
+  const kind = NOTICE_TYPES.find((t) => t.value === waiting?.type);
+  return { id: seedText(waiting, 'id'), type: seedText(kind, 'mc') };
+}
+
+/** The seeded tenant company C001, as the directory opens it. */
+function tenantCompany(): { id: string; name: string } {
+  const company = COMPANIES.find((c) => c.id === 'C001');
+  return { id: seedText(company, 'id'), name: seedText(company, 'name') };
+}
+
+function statusOf(row: Readonly<Record<string, unknown>>): DeviceRecord['status'] {
+  return DEVICE_STATUSES.find((s) => s === row.status) ?? 'OFFLINE';
+}
+
+/** A seeded device row as the device list hands it to its detail screen. */
+function deviceRecord(row: Readonly<Record<string, unknown>>): DeviceRecord {
+  return {
+    deviceName: seedText(row, 'device_name'),
+    nickName: seedText(row, 'nick_name'),
+    deviceNumber: seedText(row, 'device_number'),
+    status: statusOf(row),
+    groupId: seedText(row, 'group_id'),
+    streamUrl: seedText(row, 'stream_url'),
+    expiredTime: seedText(row, 'expired_time'),
+  };
+}
+
+/**
+ * The detail links of the seeded devices, one per detail screen: the first device that opens it
+ * (a camera only with its video), by the address the device list opens.
+ */
+function deviceLinks(): Partial<Record<PagePath, string>> {
+  const links: Partial<Record<PagePath, string>> = {};
+  for (const row of DEVICES) {
+    const opening = fDeviceOpening(deviceRecord(row));
+    if (opening.kind !== 'open') continue;
+    const [path = '', extra = ''] = opening.url.replace(/^\/+/, '').split('?');
+    const screen = PAGES.find((p) => p === path);
+    if (screen && links[screen] === undefined) links[screen] = extra;
+  }
+  return links;
+}
+
+/** The query text of an app address. */
+function queryOf(address: string): string {
+  return address.split('?')[1] ?? '';
+}
+
 /** Each value encoded as a URL component, as the app's own links carry them (no "+" for a blank). */
 function query(fields: Record<string, string>): string {
   return Object.entries(fields)
@@ -50,18 +124,16 @@ function query(fields: Record<string, string>): string {
 /** Query texts of the screens that open only with a record, as the screen before them passes it. */
 function linkQueries(now: Date): Partial<Record<PagePath, string>> {
   const tomorrow = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
-  const camera = DEVICES.find((d) => seedText(d, 'stream_url') !== '');
   const window = { applyStartTime: `${tomorrow} 08:00`, applyEndTime: `${tomorrow} 12:00`, explain: '客户来访' };
+  const notice = waitingNotice();
   return {
+    ...deviceLinks(),
+    'pages/company/companyDetail': queryOf(fCompanyDetailAddress(tenantCompany())),
+    'pages/news/approvalDetail': queryOf(noticeAddress('/pages/news/approvalDetail', notice.id, notice.type)),
     'pages/car/paymentRecord': query({ type: 'temporary' }),
     'pages/news/newsDetail': query({ id: richNotice(), type: '通知公告' }),
     'pages/bookRoom/bookList': query({ bookTime: dayText(now) }),
     'pages/carReserve/selParking': query({ msg: JSON.stringify(window) }),
-    'pages/facility/detail/kltj': query({
-      deviceName: seedText(camera, 'device_name'),
-      nickName: seedText(camera, 'nick_name'),
-      streamUrl: seedText(camera, 'stream_url'),
-    }),
   };
 }
 

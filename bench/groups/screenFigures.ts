@@ -8,10 +8,10 @@ import type { PagePath } from '../../src/config/pages';
 import { measureLongList } from '../longList';
 import { measureNavigatorMemory, MEMORY_CYCLES, type HeavyScreen } from '../memory';
 import { percentile } from '../figures';
-import { measureOpenings } from '../opening';
+import { measureOpenings, type OpeningReport } from '../opening';
 import { messageOf, notMeasured, record, report, step } from '../report';
 import { LONG_LIST_ROWS, type BenchSandbox } from '../sandboxServer';
-import { linkOf, pushedScreens, screenExists } from '../screens';
+import { accountOf, linkOf, pushedScreens, screenExists, type BenchAccount } from '../screens';
 
 const LONG_LIST: PagePath = 'pages/car/paymentRecord';
 const SLOWEST_SHOWN = 5;
@@ -26,9 +26,26 @@ const HEAVY: ReadonlyArray<{ path: PagePath; title: string; rows?: HeavyScreen['
 
 const NOT_BUILT = 'the screen is not built yet';
 
+const kB = (bytes: number): string => `${bytes >= 0 ? '+' : ''}${(bytes / 1000).toFixed(0)} kB`;
+
+/** The openings of every pushed screen, each group of screens in a page logged in as its account. */
+async function allOpenings(browser: Browser, sandbox: BenchSandbox): Promise<OpeningReport> {
+  const tokens: Record<BenchAccount, string> = { manager: sandbox.user.token, companyAdmin: sandbox.companyAdmin.token };
+  const all: OpeningReport = { measured: [], skipped: [] };
+  for (const account of Object.keys(tokens) as BenchAccount[]) {
+    const links = pushedScreens()
+      .filter((path) => accountOf(path) === account)
+      .map((path) => ({ path, link: linkOf(path) }));
+    if (links.length === 0) continue;
+    const { measured, skipped } = await measureOpenings(browser, sandbox.harnessUrl, tokens[account], links);
+    all.measured.push(...measured);
+    all.skipped.push(...skipped);
+  }
+  return all;
+}
+
 async function openingFigures(browser: Browser, sandbox: BenchSandbox): Promise<void> {
-  const links = pushedScreens().map((path) => ({ path, link: linkOf(path) }));
-  const { measured, skipped } = await measureOpenings(browser, sandbox.harnessUrl, sandbox.user.token, links);
+  const { measured, skipped } = await allOpenings(browser, sandbox);
   for (const { path, reason } of skipped) notMeasured(`screen opening of ${path}`, reason);
   if (measured.length === 0) throw new Error('no screen opened with its data');
   const ratios = measured.map((m) => m.coldMs / m.warmMs);
@@ -92,6 +109,7 @@ async function memoryFigures(browser: Browser, sandbox: BenchSandbox): Promise<v
       unit: 'MB',
       baseline: before.heapBytes / 1e6,
       goal: { of: 'ratio', op: '<=', limit: 1.05 },
+      note: `of the growth, compiled code ${kB(after.codeBytes - before.codeBytes)}, the rest ${kB(after.heapBytes - after.codeBytes - (before.heapBytes - before.codeBytes))}`,
     });
     record({
       name: `${title}, DOM nodes and listeners left`,

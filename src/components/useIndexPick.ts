@@ -10,7 +10,14 @@ export interface IndexPickConfirm {
 
 export function useIndexPick(fOptions: () => readonly string[], fPick: (index: number) => void) {
   const bOpen = ref(false);
+  /** Whether the picker sheet has been asked for: it is loaded at the first opening. */
+  const bLoaded = ref(false);
   const aColumns = computed(() => fOptions().map((text, index) => ({ text, value: index })));
+
+  function fOpen(): void {
+    bLoaded.value = true;
+    bOpen.value = true;
+  }
 
   function onConfirm({ selectedValues }: IndexPickConfirm): void {
     bOpen.value = false;
@@ -18,5 +25,5 @@ export function useIndexPick(fOptions: () => readonly string[], fPick: (index: n
     if (Number.isInteger(index) && index >= 0 && index < fOptions().length) fPick(index);
   }
 
-  return { bOpen, aColumns, onConfirm };
+  return { bOpen, bLoaded, aColumns, fOpen, onConfirm };
 }

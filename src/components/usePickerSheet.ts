@@ -11,9 +11,12 @@ export interface PickerConfirm {
 export function usePickerSheet(fColumns: () => string[], fPicked: (columns: string[]) => void) {
   const bOpen = ref(false);
   const aPicked = ref<string[]>([]);
+  /** Whether the picker sheet has been asked for: it is loaded at the first opening. */
+  const bLoaded = ref(false);
 
   function fOpen(): void {
     aPicked.value = fColumns();
+    bLoaded.value = true;
     bOpen.value = true;
   }
 
@@ -22,5 +25,5 @@ export function usePickerSheet(fColumns: () => string[], fPicked: (columns: stri
     fPicked(selectedValues.map(String));
   }
 
-  return { bOpen, aPicked, fOpen, fConfirm };
+  return { bOpen, bLoaded, aPicked, fOpen, fConfirm };
 }
