@@ -30,6 +30,7 @@ interface Rendered {
   tags: string[];
   attributes: [name: string, value: string][];
   pictures: (string | null)[];
+  alts: (string | null)[];
   links: [text: string, href: string | null, target: string | null, rel: string | null][];
   ran: unknown;
   empty: string[];
@@ -57,6 +58,7 @@ const render = (html: string): Promise<Rendered> =>
       tags: [...new Set(all.map((el) => el.tagName.toLowerCase()))],
       attributes: all.flatMap((el) => [...el.attributes].map((attr): [string, string] => [attr.name, attr.value])),
       pictures: [...host.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+      alts: [...host.querySelectorAll('img')].map((img) => img.getAttribute('alt')),
       links: [...host.querySelectorAll('a')].map((a): Rendered['links'][number] => [
         a.textContent ?? '', a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel'),
       ]),
@@ -89,6 +91,15 @@ describe('sanitised notice HTML', () => {
       ['再点', null, null, null],
       ['办事指南', 'https://park.example.cn/guide', '_blank', 'noopener noreferrer'],
     ]);
+  });
+
+  it.each([
+    ['<img src="a.png">', ''],
+    ['<img src="a.png" title="园区平面图">', '园区平面图'],
+    ['<img src="a.png" title="平面图" alt="三号楼停电范围">', '三号楼停电范围'],
+    ['<img src="a.png" alt="">', ''],
+  ])('gives %s the alternative text "%s"', async (html, alt) => {
+    expect((await render(html)).alts).toEqual([alt]);
   });
 
   it('is empty for anything but text', () => {

@@ -1,7 +1,8 @@
 /**
  * HTML from a service, made safe to render: an allow-list of text, list, table and picture
  * elements; addresses only http(s) or relative; links open outside the app without a referrer or
- * a handle on it. Scripts, handlers, styles, frames, forms and SVG never survive.
+ * a handle on it; every picture has a text alternative. Scripts, handlers, styles, frames, forms
+ * and SVG never survive.
  */
 import DOMPurify, { type Config } from 'dompurify';
 
@@ -43,13 +44,26 @@ function keepSafeAddresses(node: Element): void {
   if (node.tagName === 'IMG') node.setAttribute('referrerpolicy', 'no-referrer');
 }
 
+/**
+ * A picture the author gave no alternative text is described by its title, or else marked as
+ * decoration (an empty alt), so a screen reader does not read out its address.
+ */
+function describePicture(node: Element): void {
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', node.getAttribute('title') ?? '');
+}
+
+function afterSanitizeAttributes(node: Element): void {
+  keepSafeAddresses(node);
+  describePicture(node);
+}
+
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 /** The app's own sanitiser instance, made on first use (it needs the page's window). */
 function purifierOf(): ReturnType<typeof DOMPurify> {
   if (!purifier) {
     purifier = DOMPurify();
-    if (purifier.isSupported) purifier.addHook('afterSanitizeAttributes', keepSafeAddresses);
+    if (purifier.isSupported) purifier.addHook('afterSanitizeAttributes', afterSanitizeAttributes);
   }
   return purifier;
 }

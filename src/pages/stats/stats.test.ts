@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import type { ChartFacility, ChartOption } from '@/platform/charts';
+import { loadCharts, type ChartFacility, type ChartOption } from '@/platform/charts';
 import * as http from '@/platform/http';
 import { setStorage } from '@/platform/storage';
 import { URLS_STATS } from '@/config/urls';
@@ -98,7 +98,7 @@ describe('the statistics screen', () => {
     return service;
   }
 
-  it("asks for today's rooms and this year's ratings, and offers a value again until its chart exists", async () => {
+  it("asks for today's rooms and this year's ratings, loads the charts after the first paint, and offers a value again until its chart exists", async () => {
     const service = serve();
     let ready: (value: ChartFacility) => void = () => undefined;
     facility = new Promise((resolve) => (ready = resolve));
@@ -110,11 +110,12 @@ describe('the statistics screen', () => {
       { start: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), end: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) },
       { year: new Date().getFullYear() },
     ]);
-    vi.advanceTimersByTime(1500);
+    expect(loadCharts).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(loadCharts).toHaveBeenCalled();
     expect(drawn).toEqual([]);
     ready({ createChart: () => ({ draw: (option) => drawn.push(option), resize: vi.fn(), dispose }) });
-    await flushPromises();
-    vi.advanceTimersByTime(600);
+    await vi.advanceTimersByTimeAsync(600);
     expect(drawn.map((option) => axisData(option.yAxis))).toEqual(expect.arrayContaining([['服务', '环境', '口味']]));
     expect(drawn.some((option) => JSON.stringify(option.series).includes('"data":[4]'))).toBe(true);
     const { unloadScreen } = await import('@/platform/navigator/context');
@@ -132,15 +133,13 @@ describe('the statistics screen', () => {
     facility = new Promise((resolve) => (ready = resolve));
     const createChart = vi.fn();
     const { ctx } = mountScreen(StatsScreen, 'pages/stats/main');
-    await flushPromises();
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     const before = vi.getTimerCount();
     const { unloadScreen } = await import('@/platform/navigator/context');
     unloadScreen(ctx);
     expect(vi.getTimerCount()).toBe(before - 2);
     ready({ createChart });
-    await flushPromises();
-    vi.advanceTimersByTime(2000);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(createChart).not.toHaveBeenCalled();
   });
 

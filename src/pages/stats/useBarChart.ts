@@ -1,12 +1,14 @@
 /**
- * One chart of a screen: created in its element once the charting facility has loaded after the
- * view is mounted, redrawn 100 ms after its value changes. A value that comes before the chart
+ * One chart of a screen: the charting facility is loaded after the screen's first paint, so its
+ * frame, titles and pickers show first; the chart is then created in its element, and redrawn
+ * 100 ms after its value changes, each in a frame of its own. A value that comes before the chart
  * exists is offered again every 500 ms until it does; those retries stop when the screen unloads,
  * which also disposes the chart. The chart follows the window's size.
  */
 import { onMounted, watch, type Ref } from 'vue';
 import { G_API } from '@/common/p/api';
 import { loadCharts, type ChartHandle, type ChartOption } from '@/platform/charts';
+import { afterPaint, inOwnFrame } from '@/platform/charts/frames';
 import { onUnload, useScreenTimers } from '@/platform/navigator/lifecycle';
 import { onWindowResize } from '@/platform/system';
 
@@ -28,7 +30,7 @@ export function useBarChart<T>(element: Ref<HTMLElement | undefined>, value: () 
       return;
     }
     timers.clear(draw);
-    draw = timers.after(() => chart?.draw(build(value())), DRAW_DELAY_MS);
+    draw = timers.after(() => void inOwnFrame(() => chart?.draw(build(value()))), DRAW_DELAY_MS);
   }
 
   watch(value, fOffer);
@@ -36,10 +38,14 @@ export function useBarChart<T>(element: Ref<HTMLElement | undefined>, value: () 
 
   onMounted(async () => {
     try {
+      await afterPaint();
+      if (unloaded) return;
       const facility = await loadCharts();
-      if (unloaded || !element.value) return;
-      chart = facility.createChart(element.value);
-      fOffer();
+      await inOwnFrame(() => {
+        if (unloaded || !element.value) return;
+        chart = facility.createChart(element.value);
+        fOffer();
+      });
     } catch {
       if (!unloaded) G_API.ufShowMsg(CHART_LOAD_FAILED_TEXT);
     }
