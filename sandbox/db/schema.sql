@@ -345,6 +345,10 @@ CREATE TABLE unit_applies (
   approver_id        TEXT REFERENCES users(id) ON DELETE SET NULL,
   approve_time       TEXT NOT NULL DEFAULT ''
 );
+-- The newest numbered id is read from the end of the first index, and the overlap check finds the
+-- applications ending after a window's start through the second, both without a scan of the table.
+CREATE INDEX unit_applies_by_number ON unit_applies (length(id), id);
+CREATE INDEX unit_applies_by_end ON unit_applies (apply_end_time);
 
 -- Meeting rooms ----------------------------------------------------------------------------------
 

@@ -49,7 +49,8 @@ export function unitApplyStore(db: Database) {
     `SELECT ${COLUMNS} FROM unit_applies WHERE ${HOLDING} AND apply_start_time <= ? AND apply_end_time >= ? ORDER BY apply_start_time`,
   );
   const byId = db.prepare<[string], ApplyRow>(`SELECT ${COLUMNS} FROM unit_applies WHERE id = ?`);
-  const lastId = db.prepare<[], { id: string }>("SELECT id FROM unit_applies WHERE id GLOB 'A[0-9]*' ORDER BY length(id) DESC, id DESC LIMIT 1");
+  // "+id" keeps the id's own index out, so the (length, id) index serves the order and the first match ends the read.
+  const lastId = db.prepare<[], { id: string }>("SELECT id FROM unit_applies WHERE +id GLOB 'A[0-9]*' ORDER BY length(id) DESC, id DESC LIMIT 1");
   const insert = db.prepare(
     `INSERT INTO unit_applies (id, apply_person_id, apply_person_name, apply_person_phone, unit_code, apply_start_time,
        apply_end_time, explain, status, create_time)

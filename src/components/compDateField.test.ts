@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import CompDateField from './compDateField.vue';
 
@@ -8,6 +8,8 @@ describe('the date row', () => {
     const shown = [String(later.getFullYear()), String(later.getMonth() + 1).padStart(2, '0'), String(later.getDate()).padStart(2, '0')];
     const wrapper = mount(CompDateField, { props: { label: '开始时间', modelValue: shown.join('-') }, global: { stubs: { teleport: true } } });
     await wrapper.get('button').trigger('click');
+    // The picker sheet is loaded at the first tap.
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'van-date-picker' }).exists()).toBe(true), { timeout: 5000 });
     const min = wrapper.findComponent({ name: 'van-date-picker' }).props('minDate') as Date;
     const today = new Date();
     expect([min.getFullYear(), min.getMonth(), min.getDate()]).toEqual([today.getFullYear(), today.getMonth(), today.getDate()]);
