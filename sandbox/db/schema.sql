@@ -346,6 +346,17 @@ CREATE TABLE unit_applies (
   approve_time       TEXT NOT NULL DEFAULT ''
 );
 
+-- One row per unit a waiting or approved application holds, with its window: the overlap check
+-- of a new application or a change is one range lookup per unit. The key is the lookup's order,
+-- so a booking writes one tree here.
+CREATE TABLE unit_holds (
+  unit_code  TEXT NOT NULL REFERENCES parking_units(code),
+  end_time   TEXT NOT NULL,
+  start_time TEXT NOT NULL,
+  apply_id   TEXT NOT NULL REFERENCES unit_applies(id),
+  PRIMARY KEY (unit_code, end_time, start_time, apply_id)
+) WITHOUT ROWID;
+
 -- Meeting rooms ----------------------------------------------------------------------------------
 
 CREATE TABLE meeting_rooms (
