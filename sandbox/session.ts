@@ -12,8 +12,7 @@ function headerToken(request: FastifyRequest): string {
 
 /** The user behind a token, or null when it is unknown, expired or its account is gone. */
 export function userOfToken(park: Park, token: string): UserRow | null {
-  const userId = park.tokens.userIdOf(token);
-  return (userId && park.users.byId(userId)) || null;
+  return park.tokens.userOf(token);
 }
 
 export function sessionOf(park: Park, request: FastifyRequest): SessionState {

@@ -31,10 +31,17 @@ async function logsIn(demoPassword: string | undefined, password: string): Promi
 function contentDigest(file: string): string {
   const db = new Database(file, { readonly: true });
   try {
-    const tables = db.prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('meta', 'sqlite_sequence') ORDER BY name").all();
+    const tables = db
+      .prepare<[], { name: string; wr: number }>(
+        "SELECT name, wr FROM pragma_table_list WHERE schema = 'main' AND type = 'table' AND name <> 'meta' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+      )
+      .all();
+    const keyOf = db.prepare<[string], { name: string }>('SELECT name FROM pragma_table_info(?) WHERE pk > 0 ORDER BY pk');
     const hash = createHash('sha256');
-    for (const { name } of tables) {
-      for (const row of db.prepare(`SELECT * FROM ${name} ORDER BY rowid`).all() as Record<string, unknown>[]) {
+    for (const { name, wr } of tables) {
+      // A table without rowids is read in the order of its key.
+      const order = wr ? keyOf.all(name).map((column) => column.name).join(', ') : 'rowid';
+      for (const row of db.prepare(`SELECT * FROM ${name} ORDER BY ${order}`).all() as Record<string, unknown>[]) {
         hash.update(JSON.stringify({ ...row, password_hash: undefined }, (_k, v: unknown) => (Buffer.isBuffer(v) ? v.toString('base64') : v)));
       }
     }

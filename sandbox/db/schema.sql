@@ -345,10 +345,17 @@ CREATE TABLE unit_applies (
   approver_id        TEXT REFERENCES users(id) ON DELETE SET NULL,
   approve_time       TEXT NOT NULL DEFAULT ''
 );
--- The newest numbered id is read from the end of the first index, and the overlap check finds the
--- applications ending after a window's start through the second, both without a scan of the table.
-CREATE INDEX unit_applies_by_number ON unit_applies (length(id), id);
-CREATE INDEX unit_applies_by_end ON unit_applies (apply_end_time);
+
+-- One row per unit a waiting or approved application holds, with its window: the overlap check
+-- of a new application or a change is one range lookup per unit. The key is the lookup's order,
+-- so a booking writes one tree here.
+CREATE TABLE unit_holds (
+  unit_code  TEXT NOT NULL REFERENCES parking_units(code),
+  end_time   TEXT NOT NULL,
+  start_time TEXT NOT NULL,
+  apply_id   TEXT NOT NULL REFERENCES unit_applies(id),
+  PRIMARY KEY (unit_code, end_time, start_time, apply_id)
+) WITHOUT ROWID;
 
 -- Meeting rooms ----------------------------------------------------------------------------------
 

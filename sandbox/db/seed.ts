@@ -11,6 +11,7 @@ import { MENU_GRANTS, MENU_GROUPS, MENU_ITEMS } from './seed/menus';
 import { NOTICES, NOTICE_PICTURES, NOTICE_TYPES } from './seed/notices';
 import {
   ORDERS, PARKING_CARS, PARKING_LOCKS, PARKING_SESSIONS, PARKING_UNITS, PILE_RECORDS, PLATES, REGULAR_RULES, UNIT_APPLIES,
+  UNIT_HOLDS,
 } from './seed/parking';
 import { ENTERPRISE_APPLIES, personRows } from './seed/people';
 import { STAFF_CARS } from './seed/staffCars';
@@ -50,6 +51,7 @@ export function seedPark(db: Database, demoPasswordHash: string): void {
       parking_locks: PARKING_LOCKS,
       pile_records: PILE_RECORDS,
       unit_applies: UNIT_APPLIES,
+      unit_holds: UNIT_HOLDS,
       meeting_rooms: MEETING_ROOMS,
       meeting_bookings: MEETING_BOOKINGS,
       meeting_suspends: MEETING_SUSPENDS,

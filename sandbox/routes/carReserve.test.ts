@@ -77,8 +77,25 @@ describe('applications for reserved units', () => {
     expect(held.find((unit) => unit.unitCode === '22')?.applyTimes).toHaveLength(expected);
   });
 
-  it('a rejected application holds nothing', async () => {
-    expect((await apply(zhang, 'U0003', '36;', '2025-06-13 13:00', '2025-06-13 17:00')).body.success).toBe(true);
+  it.each([
+    ['a waiting one', '08;', '2025-06-18 17:00', '2025-06-18 19:00', false],
+    ['an approved one', '21;15;', '2025-06-17 06:00', '2025-06-17 08:00', false],
+    ['a rejected one', '36;', '2025-06-13 13:00', '2025-06-13 17:00', true],
+  ])('the seeded applications: %s holds its units', async (_name, unitCode, start, end, free) => {
+    expect((await apply(zhang, 'U0003', unitCode, start, end)).body.success).toBe(free);
+  });
+
+  it('a refused application frees its units', async () => {
+    const manager = await login(MANAGER);
+    expect((await apply(zhang, 'U0003', '07;', '2025-06-18 10:00', '2025-06-18 11:00')).body.success).toBe(false);
+    expect((await post(R.d_notagreeApply, manager, { id: 'A0001' })).body.success).toBe(true);
+    expect((await apply(zhang, 'U0003', '07;', '2025-06-18 10:00', '2025-06-18 11:00')).body.success).toBe(true);
+  });
+
+  it('an agreed application keeps holding its units', async () => {
+    const manager = await login(MANAGER);
+    expect((await post(R.d_agreeApply, manager, { id: 'A0001' })).body.success).toBe(true);
+    expect((await apply(zhang, 'U0003', '07;', '2025-06-18 10:00', '2025-06-18 11:00')).body.success).toBe(false);
   });
 });
 
@@ -89,6 +106,8 @@ describe('changing an approved application', () => {
   it('moves it to free units, not clashing with itself', async () => {
     expect((await change(zhang, 'A0004', '03;16;', '2025-06-16 08:00', '2025-06-16 13:00')).body.data).toBe(true);
     expect(queryRow(park.dbFile, "SELECT unit_code, apply_end_time FROM unit_applies WHERE id = 'A0004'")).toEqual({ unit_code: '03;16;', apply_end_time: '2025-06-16 13:00' });
+    expect((await apply(zhang, 'U0003', '15;', '2025-06-16 09:00', '2025-06-16 10:00')).body.success).toBe(true);
+    expect((await apply(zhang, 'U0003', '16;', '2025-06-16 12:30', '2025-06-16 14:00')).body.success).toBe(false);
   });
 
   it('answers false for a clash or an application that is not approved, and refuses a foreign one', async () => {

@@ -65,15 +65,8 @@ export function carReserveRoutes({ serveSession, park }: Router): void {
     return codes.length > 0 && distinct.size === codes.length && codes.every((code) => knownCodes.has(code)) ? codes : undefined;
   }
 
-  /** Whether a unit of `codes` is held by another application whose interval meets the window. */
-  function clashes(codes: readonly string[], start: string, end: string, exceptId?: string): boolean {
-    return applies
-      .holdingBetween(start, end)
-      .some((row) => row.id !== exceptId && fSplitUnitCodes(row.unit_code).some((code) => codes.includes(code)));
-  }
-
   const saveApply = park.db.transaction((user: UserRow, codes: string[], start: string, end: string, explain: string): boolean => {
-    if (clashes(codes, start, end)) return false;
+    if (applies.clashes(codes, start, end)) return false;
     applies.insert(applies.nextId(), {
       personId: user.id,
       personName: user.realname,
@@ -88,7 +81,7 @@ export function carReserveRoutes({ serveSession, park }: Router): void {
   });
 
   const changeApply = park.db.transaction((id: string, codes: string[], start: string, end: string): boolean => {
-    if (applies.byId(id)?.status !== APPLY_STATUS.approved || clashes(codes, start, end, id)) return false;
+    if (applies.byId(id)?.status !== APPLY_STATUS.approved || applies.clashes(codes, start, end, id)) return false;
     return applies.change(id, fApplyUnitList(codes), start, end);
   });
 

@@ -5,13 +5,15 @@
 import type { Database } from 'better-sqlite3';
 import { randomToken, sha256Hex } from '../crypto/random';
 import type { Clock } from '../time';
+import { SELECT_USER, type UserRow } from './users';
 
 export function tokenStore(db: Database, clock: Clock, ttlMs: number) {
   const insert = db.prepare<[string, string, number, number]>(
     'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   );
-  const lookup = db.prepare<[string, number], { user_id: string }>(
-    'SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?',
+  // The token and its account in one lookup: every session request makes it.
+  const lookup = db.prepare<[string, number], UserRow>(
+    `${SELECT_USER} JOIN tokens t ON t.user_id = u.id WHERE t.token_hash = ? AND t.expires_at > ?`,
   );
   const prune = db.prepare<[number]>('DELETE FROM tokens WHERE expires_at <= ?');
   const staleAll = db.prepare<[number, number]>('UPDATE tokens SET expires_at = ? WHERE expires_at > ?');
@@ -25,10 +27,10 @@ export function tokenStore(db: Database, clock: Clock, ttlMs: number) {
       insert.run(sha256Hex(token), userId, now, now + ttlMs);
       return token;
     },
-    /** The user id of a live token, or null for an unknown or expired one. */
-    userIdOf(token: string): string | null {
+    /** The account of a live token, or null for an unknown or expired one or a removed account. */
+    userOf(token: string): UserRow | null {
       if (!token) return null;
-      return lookup.get(sha256Hex(token), clock())?.user_id ?? null;
+      return lookup.get(sha256Hex(token), clock()) ?? null;
     },
     /** Expires every live token at once; answers how many were live. */
     staleAll(): number {

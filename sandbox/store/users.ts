@@ -29,7 +29,8 @@ export interface NewUser {
   createdAt: string;
 }
 
-const SELECT_USER = `
+/** The user record as every lookup answers it; `u` names the users table, for other stores' joins. */
+export const SELECT_USER = `
   SELECT u.id, u.loginname, u.realname, u.linkmobile, u.password_hash, u.role, u.outype, u.certify,
          u.depid, c.name AS depname, u.pictureid
   FROM users u LEFT JOIN companies c ON c.id = u.depid`;

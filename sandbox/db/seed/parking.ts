@@ -1,4 +1,5 @@
 /** Plates, the parking system's vehicles and visits, recharge rules, orders, units and locks. */
+import { fSplitUnitCodes } from '../../../src/store/carReserve/unitCodes';
 import type { Row } from '../insert';
 
 export const PLATES: Row[] = [
@@ -106,3 +107,13 @@ export const UNIT_APPLIES: Row[] = [
     apply_start_time: '2025-06-16 08:00', apply_end_time: '2025-06-16 12:00', explain: '部门晨会来访嘉宾',
     status: 1, create_time: '2025-06-14 16:10:00', approver_id: 'U0001', approve_time: '2025-06-14 17:00:00' },
 ];
+
+/** The units the waiting and approved applications above hold, one row per unit. */
+export const UNIT_HOLDS: Row[] = UNIT_APPLIES.filter((apply) => apply.status === 0 || apply.status === 1).flatMap((apply) =>
+  fSplitUnitCodes(String(apply.unit_code)).map((code) => ({
+    unit_code: code,
+    end_time: String(apply.apply_end_time),
+    start_time: String(apply.apply_start_time),
+    apply_id: String(apply.id),
+  })),
+);
