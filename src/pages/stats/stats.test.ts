@@ -114,8 +114,10 @@ describe('the statistics screen', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(loadCharts).toHaveBeenCalled();
     expect(drawn).toEqual([]);
-    ready({ createChart: () => ({ draw: (option) => drawn.push(option), resize: vi.fn(), dispose }) });
+    const drawSteps = vi.fn((option: ChartOption) => [() => undefined, () => drawn.push(option)]);
+    ready({ createChart: () => ({ draw: (option) => drawn.push(option), drawSteps, resize: vi.fn(), dispose }) });
     await vi.advanceTimersByTimeAsync(600);
+    expect(drawSteps).toHaveBeenCalledTimes(2);
     expect(drawn.map((option) => axisData(option.yAxis))).toEqual(expect.arrayContaining([['服务', '环境', '口味']]));
     expect(drawn.some((option) => JSON.stringify(option.series).includes('"data":[4]'))).toBe(true);
     const { unloadScreen } = await import('@/platform/navigator/context');

@@ -3,7 +3,8 @@
  * frame, titles and pickers show first; the chart is then created in its element, and redrawn
  * 100 ms after its value changes, each in a frame of its own. A value that comes before the chart
  * exists is offered again every 500 ms until it does; those retries stop when the screen unloads,
- * which also disposes the chart. The chart follows the window's size.
+ * which also disposes the chart. A chart's first drawing is made in steps, one per frame. The chart
+ * follows the window's size.
  */
 import { onMounted, watch, type Ref } from 'vue';
 import { G_API } from '@/common/p/api';
@@ -22,6 +23,18 @@ export function useBarChart<T>(element: Ref<HTMLElement | undefined>, value: () 
   let unloaded = false;
   let retry: ReturnType<typeof timers.after> | undefined;
   let draw: ReturnType<typeof timers.after> | undefined;
+  let bDrawn = false;
+
+  function fDraw(): void {
+    if (!chart) return;
+    const option = build(value());
+    if (bDrawn) {
+      void inOwnFrame(() => chart?.draw(option));
+      return;
+    }
+    bDrawn = true;
+    for (const step of chart.drawSteps(option)) void inOwnFrame(() => chart && step());
+  }
 
   function fOffer(): void {
     timers.clear(retry);
@@ -30,7 +43,7 @@ export function useBarChart<T>(element: Ref<HTMLElement | undefined>, value: () 
       return;
     }
     timers.clear(draw);
-    draw = timers.after(() => void inOwnFrame(() => chart?.draw(build(value()))), DRAW_DELAY_MS);
+    draw = timers.after(fDraw, DRAW_DELAY_MS);
   }
 
   watch(value, fOffer);

@@ -3,12 +3,34 @@
  * (creating a chart, drawing one) runs in a frame of its own, one after another, so the screen
  * stays responsive while the charts come up instead of blocking in one long task.
  */
-function nextFrame(): Promise<void> {
+export function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-/** Resolves once the frame after the current one has begun, i.e. after the next paint. */
+function pagePainted(): boolean {
+  return performance.getEntriesByName('first-contentful-paint').length > 0;
+}
+
+/** Resolves once the page has shown its first content; at once where the browser cannot tell. */
+function pageFirstPaint(): Promise<void> {
+  const observable = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('paint');
+  if (!observable || pagePainted()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver(() => {
+      if (!pagePainted()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
+/**
+ * Resolves after the next paint, and not before the page's first content was shown: a screen
+ * opened by a link paints with the page, whose first paint may be reported a frame or two late.
+ */
 export async function afterPaint(): Promise<void> {
+  await pageFirstPaint();
   await nextFrame();
   await nextFrame();
 }

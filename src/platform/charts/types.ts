@@ -8,6 +8,11 @@ export type ChartOption = ComposeOption<BarSeriesOption | GridComponentOption | 
 export interface ChartHandle {
   /** Replaces the chart's settings as a whole. */
   draw(option: ChartOption): void;
+  /**
+   * A first drawing in steps, each to run in a frame of its own (a chart's first drawing is its
+   * costliest): the axes, then the series, then the legend and tooltip. Together they draw `option`.
+   */
+  drawSteps(option: ChartOption): Array<() => void>;
   resize(): void;
   dispose(): void;
 }
