@@ -1,7 +1,9 @@
 /**
  * HTML from a service, made safe to render: an allow-list of text, list, table and picture
  * elements; addresses only http(s) or relative; links open outside the app without a referrer or
- * a handle on it. Scripts, handlers, styles, frames, forms and SVG never survive.
+ * a handle on it. Scripts, handlers, styles, frames, forms and SVG never survive. A picture the
+ * editor gave no description gets an empty one, so a screen reader passes over it instead of
+ * reading out its file address.
  */
 import DOMPurify, { type Config } from 'dompurify';
 
@@ -43,13 +45,20 @@ function keepSafeAddresses(node: Element): void {
   if (node.tagName === 'IMG') node.setAttribute('referrerpolicy', 'no-referrer');
 }
 
+function markUndescribedPictures(node: Element): void {
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+}
+
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 /** The app's own sanitiser instance, made on first use (it needs the page's window). */
 function purifierOf(): ReturnType<typeof DOMPurify> {
   if (!purifier) {
     purifier = DOMPurify();
-    if (purifier.isSupported) purifier.addHook('afterSanitizeAttributes', keepSafeAddresses);
+    if (purifier.isSupported) {
+      purifier.addHook('afterSanitizeAttributes', keepSafeAddresses);
+      purifier.addHook('afterSanitizeAttributes', markUndescribedPictures);
+    }
   }
   return purifier;
 }
