@@ -105,6 +105,14 @@ describe('sanitised notice HTML', () => {
   it('is empty for anything but text', () => {
     expect(shown.empty).toEqual(['', '', '', '']);
   });
+
+  it('gives a picture without a description an empty one and keeps a given one', async () => {
+    const pictures = await render('<img src="/a.png"><img src="/b.png" alt="园区北门">');
+    expect(pictures.attributes.filter(([name]) => name === 'alt')).toEqual([
+      ['alt', ''],
+      ['alt', '园区北门'],
+    ]);
+  });
 });
 
 describe('safe addresses', () => {
