@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { releaseSettingsProblem } from './src/config/releaseSettings.ts';
+import { compileHintPlugin } from './build/compileHintPlugin.ts';
 import { compressPlugin } from './build/compressPlugin.ts';
 import { contentPolicyPlugin } from './build/contentPolicyPlugin.ts';
 import { localFontsPlugin } from './build/localFontsPlugin.ts';
@@ -24,6 +25,7 @@ export default defineConfig({
     },
     localFontsPlugin(),
     contentPolicyPlugin(),
+    compileHintPlugin(),
     compressPlugin(),
   ],
   // Every component is written with setup(), so the options API is left out of the bundle.
