@@ -44,7 +44,6 @@ export function userStore(db: Database) {
     VALUES (@id, @loginname, @realname, @linkmobile, @passwordHash, @role, @outype, @certify, @depid, @createdAt)`);
 
   return {
-    byId: (id: string): UserRow | undefined => byId.get(id),
     byMobile: (mobile: string): UserRow | undefined => byMobile.get(mobile),
     /** Login names compare without regard to case. */
     byLoginName: (name: string): UserRow | undefined => byLoginName.get(name),
