@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { nextTick, ref } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { ok, replies, resetHttp, sent } from '@/testing/fakeHttp';
 import { modals } from '@/testing/fakeFeedback';
@@ -91,5 +92,20 @@ describe('home screen', () => {
     fGoLogin();
     await flushPromises();
     expect(wrapper.find('button[aria-label="消息中心"]').exists()).toBe(false);
+  });
+
+  it('turns the banners only while the home tab is the screen shown', async () => {
+    replies.set(URLS_INDEX.d_swiper, ok([{ id: 1, title: '欢迎', imgid: 'B1' }, { id: 2, title: '停车', imgid: 'B2' }]));
+    const shown = ref(true);
+    const { wrapper } = mountScreen(HomeScreen, 'pages/index/index', { tab: true, active: shown });
+    await flushPromises();
+    const swipe = () => wrapper.findComponent({ name: 'van-swipe' });
+    expect(Number(swipe().props('autoplay'))).toBeGreaterThan(0);
+    shown.value = false;
+    await nextTick();
+    expect(Number(swipe().props('autoplay'))).toBe(0);
+    shown.value = true;
+    await nextTick();
+    expect(Number(swipe().props('autoplay'))).toBeGreaterThan(0);
   });
 });

@@ -3,13 +3,15 @@
  * attach to the screen the navigator is hosting, whose first load and show run just before its view
  * is built. Timers and subscriptions made through these helpers end when the screen is unloaded.
  */
-import { inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue';
+import { inject, onBeforeMount, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue';
 import { on } from '../events';
 import { startTimer, stopTimer, type TimerId } from '../timers';
 import { startScreen, type ScreenContext } from './context';
 import type { Query } from './url';
 
 export const SCREEN_KEY: InjectionKey<ScreenContext> = Symbol('screen');
+/** Whether the hosting screen is the one shown (not covered by a pushed screen or another tab). */
+export const SCREEN_ACTIVE_KEY: InjectionKey<Readonly<Ref<boolean>>> = Symbol('screen-active');
 
 const startHooked = new WeakSet<ScreenContext>();
 
@@ -36,6 +38,14 @@ export function onUnload(handler: () => void): void {
 
 export function onTabItemTap(handler: () => void): void {
   useContext()?.tabTaps.push(handler);
+}
+
+/**
+ * Whether the screen is the one shown, for work that only makes sense while it is seen (a banner
+ * carousel's autoplay). Outside a hosted screen it is always true.
+ */
+export function useScreenActive(): Readonly<Ref<boolean>> {
+  return inject(SCREEN_ACTIVE_KEY, ref(true));
 }
 
 /** The query the screen was opened with. */
