@@ -7,8 +7,11 @@
  * 30 kB over its 6th–30th, 31st–55th and 56th–80th cycles, with the DOM nodes and listeners
  * unchanged, hence 30 warm-up cycles. Heap snapshots of the camera screen, the unit map and the
  * notice detail showed their growth over cycles 31–80 to be compiled code (about 230 kB, then
- * 70–130 kB over cycles 81–130) with no object of the page kept, so each reading also gives the
- * compiled code, and the report shows the growth without it. Each screen is cycled in a page of
+ * 70–130 kB over cycles 81–130) with no object of the page kept: optimised code of long-lived
+ * functions, mostly the Vue runtime's own (and the sanitiser's on the notice), that reach the
+ * optimising compilers only after dozens of cycles. No function is compiled anew per cycle, and
+ * with the optimising compilers turned off the same cycles grow the heap by under 1 %. So each
+ * reading also gives the compiled code, and the report shows the growth without it. Each screen is cycled in a page of
  * its own; the pages run side by side, since only their memory is read.
  */
 import type { Browser, CDPSession } from '@playwright/test';

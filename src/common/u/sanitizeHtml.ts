@@ -22,6 +22,7 @@ const CONFIG: Config = {
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
+  RETURN_TRUSTED_TYPE: false,
 };
 
 /** An http(s) address, or one relative to the page (no scheme of its own). */
@@ -59,11 +60,18 @@ function afterSanitizeAttributes(node: Element): void {
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
-/** The app's own sanitiser instance, made on first use (it needs the page's window). */
+/**
+ * The app's own sanitiser instance, made on first use (it needs the page's window). Its settings
+ * never change, so they are read into it once here: given with each call, they would be parsed
+ * again (their tag and attribute sets rebuilt) every time a notice is shown.
+ */
 function purifierOf(): ReturnType<typeof DOMPurify> {
   if (!purifier) {
     purifier = DOMPurify();
-    if (purifier.isSupported) purifier.addHook('afterSanitizeAttributes', afterSanitizeAttributes);
+    if (purifier.isSupported) {
+      purifier.setConfig(CONFIG);
+      purifier.addHook('afterSanitizeAttributes', afterSanitizeAttributes);
+    }
   }
   return purifier;
 }
@@ -73,5 +81,5 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   const sanitizer = purifierOf();
   if (!sanitizer.isSupported) return '';
-  return sanitizer.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false });
+  return sanitizer.sanitize(html);
 }
