@@ -39,7 +39,12 @@ describe('applications for reserved units', () => {
     const res = await apply(zhang, 'U0003', '20;04;', '2025-06-20 08:00', '2025-06-20 12:00', 'A&B #1 100%');
     expect(res.body.success).toBe(true);
     const mine = (await post(R.d_applyPage, zhang, { pageNumber: '1', pageSize: '10', applyPersonId: 'U0003' })).body.data as { list: ApplyRecord[] };
-    expect(mine.list.find((row) => row.unitCode === '04;20;')).toMatchObject({ unitCode: '04;20;', explain: 'A&B #1 100%', status: 0, applyPersonName: '张敏' });
+    expect(mine.list.find((row) => row.unitCode === '04;20;')).toMatchObject({ id: 'A0005', unitCode: '04;20;', explain: 'A&B #1 100%', status: 0, applyPersonName: '张敏' });
+    expect((await post(R.d_apply, zhang, { id: 'A0005' })).body.data).toMatchObject({ id: 'A0005', unitCode: '04;20;' });
+  });
+
+  it.each(['A00004', 'A4', 'a0004', 'A0004x', 'B0004'])('find no application by the id %s, only by its exact text', async (id) => {
+    expect((await post(R.d_apply, zhang, { id })).body).toMatchObject({ success: false, message: '申请不存在' });
   });
 
   it.each([

@@ -67,7 +67,7 @@ export function carReserveRoutes({ serveSession, park }: Router): void {
 
   const saveApply = park.db.transaction((user: UserRow, codes: string[], start: string, end: string, explain: string): boolean => {
     if (applies.clashes(codes, start, end)) return false;
-    applies.insert(applies.nextId(), {
+    applies.insert({
       personId: user.id,
       personName: user.realname,
       personPhone: user.linkmobile,
