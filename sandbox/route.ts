@@ -64,13 +64,24 @@ export interface RouteDef<E extends AnyEndpoint, C> {
   handle(req: ReqOf<E>, ctx: C): Outcome<ResOf<E>> | Promise<Outcome<ResOf<E>>>;
 }
 
+/**
+ * A session route whose session lookup and handler run in one immediate transaction: for a write
+ * whose check and write must not be split. The handler answers at once and writes without a
+ * transaction of its own.
+ */
+export interface ImmediateRouteDef<E extends AnyEndpoint> {
+  readonly immediate: true;
+  read(fields: FieldReader): ReqOf<E>;
+  handle(req: ReqOf<E>, ctx: SessionContext): Outcome<ResOf<E>>;
+}
+
 export interface Router {
   readonly app: FastifyInstance;
   readonly park: Park;
   /** Open to everyone; a stale "token" header still gets 403, a live one names the user. */
   serve<E extends AnyEndpoint>(endpoint: E, route: RouteDef<E, PublicContext>): void;
   /** Needs a live "token" header; without one the answer is 403. */
-  serveSession<E extends AnyEndpoint>(endpoint: E, route: RouteDef<E, SessionContext>): void;
+  serveSession<E extends AnyEndpoint>(endpoint: E, route: RouteDef<E, SessionContext> | ImmediateRouteDef<E>): void;
 }
 
 function send<T>(reply: FastifyReply, result: Outcome<T>): FastifyReply {
@@ -111,13 +122,19 @@ export function createRouter(app: FastifyInstance, park: Park): Router {
       });
     },
     serveSession(endpoint, route) {
-      app.post(routePath(endpoint), (request, reply) => {
+      const respond = (request: FastifyRequest) => {
         const session = sessionOf(park, request);
-        if (session.kind !== 'user') {
-          sendDecline(reply, 403, session.kind === 'none' ? SESSION_MISSING : SESSION_EXPIRED);
+        if (session.kind !== 'user') return session;
+        return { kind: 'answered', outcome: route.handle(route.read(fieldsOf(request)), { user: session.user, request }) } as const;
+      };
+      const run = 'immediate' in route ? park.db.transaction(respond).immediate : respond;
+      app.post(routePath(endpoint), (request, reply) => {
+        const answered = run(request);
+        if (answered.kind !== 'answered') {
+          sendDecline(reply, 403, answered.kind === 'none' ? SESSION_MISSING : SESSION_EXPIRED);
           return undefined;
         }
-        return answer(reply, route.handle(route.read(fieldsOf(request)), { user: session.user, request }));
+        return answer(reply, answered.outcome);
       });
     },
   };
