@@ -10,6 +10,7 @@ import { readFields, type FieldReader } from './fields';
 import type { Park } from './park';
 import { sessionOf } from './session';
 import type { UserRow } from './store/users';
+import { writeBatch } from './writeBatch';
 
 export type AnyEndpoint = Endpoint<unknown, unknown>;
 
@@ -65,9 +66,10 @@ export interface RouteDef<E extends AnyEndpoint, C> {
 }
 
 /**
- * A session route whose session lookup and handler run in one immediate transaction: for a write
- * whose check and write must not be split. The handler answers at once and writes without a
- * transaction of its own.
+ * A session route whose session lookup and handler run in one immediate transaction, shared with
+ * the other such writes that arrive at the same moment (writeBatch.ts): for a write whose check
+ * and write must not be split. The handler answers at once and writes without a transaction of
+ * its own.
  */
 export interface ImmediateRouteDef<E extends AnyEndpoint> {
   readonly immediate: true;
@@ -105,6 +107,7 @@ function fieldsOf(request: FastifyRequest): FieldReader {
 }
 
 export function createRouter(app: FastifyInstance, park: Park): Router {
+  const batch = writeBatch(park.db);
   // The handlers are not async: Fastify takes a handler that sends and returns nothing, or one
   // that returns a promise, and a thrown error still reaches the error replies.
   return {
@@ -127,15 +130,16 @@ export function createRouter(app: FastifyInstance, park: Park): Router {
         if (session.kind !== 'user') return session;
         return { kind: 'answered', outcome: route.handle(route.read(fieldsOf(request)), { user: session.user, request }) } as const;
       };
-      const run = 'immediate' in route ? park.db.transaction(respond).immediate : respond;
-      app.post(routePath(endpoint), (request, reply) => {
-        const answered = run(request);
-        if (answered.kind !== 'answered') {
-          sendDecline(reply, 403, answered.kind === 'none' ? SESSION_MISSING : SESSION_EXPIRED);
-          return undefined;
-        }
-        return answer(reply, answered.outcome);
-      });
+      const reply = (sent: FastifyReply, answered: ReturnType<typeof respond>) => {
+        if (answered.kind === 'answered') return answer(sent, answered.outcome);
+        sendDecline(sent, 403, answered.kind === 'none' ? SESSION_MISSING : SESSION_EXPIRED);
+        return undefined;
+      };
+      if ('immediate' in route) {
+        app.post(routePath(endpoint), (request, sent) => batch(() => respond(request)).then((answered) => reply(sent, answered) ?? sent));
+      } else {
+        app.post(routePath(endpoint), (request, sent) => reply(sent, respond(request)));
+      }
     },
   };
 }

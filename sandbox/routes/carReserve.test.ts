@@ -82,6 +82,21 @@ describe('applications for reserved units', () => {
     expect(held.find((unit) => unit.unitCode === '22')?.applyTimes).toHaveLength(expected);
   });
 
+  it('ten applications for one unit at overlapping windows, sent together: one holds it, the free unit is booked too', async () => {
+    const hours = Array.from({ length: 10 }, (_, i) => String(8 + i).padStart(2, '0'));
+    const { winners } = await countWinners(
+      11,
+      (i) => (i < 10 ? apply(zhang, 'U0003', '26;', `2025-06-20 ${hours[i]}:00`, '2025-06-20 18:00') : apply(zhang, 'U0003', '27;', '2025-06-20 08:00', '2025-06-20 09:00')),
+      (res) => res.body.success,
+    );
+    expect(winners).toBe(2);
+    const held = await units(zhang, '2025-06-20 00:00', '2025-06-20 23:00');
+    expect([held.find((unit) => unit.unitCode === '26')?.applyTimes, held.find((unit) => unit.unitCode === '27')?.applyTimes]).toEqual([
+      [expect.stringMatching(/^2025-06-20 \d{2}:00;2025-06-20 18:00$/)],
+      ['2025-06-20 08:00;2025-06-20 09:00'],
+    ]);
+  });
+
   it.each([
     ['a waiting one', '08;', '2025-06-18 17:00', '2025-06-18 19:00', false],
     ['an approved one', '21;15;', '2025-06-17 06:00', '2025-06-17 08:00', false],
