@@ -122,7 +122,8 @@ export function carReserveRoutes({ serveSession, park }: Router): void {
   });
 
   serveSession(URLS_CARRESERVE.d_saveApply, {
-    // The session lookup, the overlap check and the write in one immediate transaction.
+    // The session lookup, the overlap check and the write in one immediate transaction, shared with
+    // the submits that arrive at the same moment.
     immediate: true,
     read: (f) => ({
       unitCode: f.text('unitCode'),
