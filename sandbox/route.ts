@@ -10,6 +10,7 @@ import { readFields, type FieldReader } from './fields';
 import type { Park } from './park';
 import { sessionOf } from './session';
 import type { UserRow } from './store/users';
+import { writeBatch } from './writeBatch';
 
 export type AnyEndpoint = Endpoint<unknown, unknown>;
 
@@ -64,13 +65,25 @@ export interface RouteDef<E extends AnyEndpoint, C> {
   handle(req: ReqOf<E>, ctx: C): Outcome<ResOf<E>> | Promise<Outcome<ResOf<E>>>;
 }
 
+/**
+ * A session route whose session lookup and handler run in one immediate transaction, shared with
+ * the other such writes that arrive at the same moment (writeBatch.ts): for a write whose check
+ * and write must not be split. The handler answers at once and writes without a transaction of
+ * its own.
+ */
+export interface ImmediateRouteDef<E extends AnyEndpoint> {
+  readonly immediate: true;
+  read(fields: FieldReader): ReqOf<E>;
+  handle(req: ReqOf<E>, ctx: SessionContext): Outcome<ResOf<E>>;
+}
+
 export interface Router {
   readonly app: FastifyInstance;
   readonly park: Park;
   /** Open to everyone; a stale "token" header still gets 403, a live one names the user. */
   serve<E extends AnyEndpoint>(endpoint: E, route: RouteDef<E, PublicContext>): void;
   /** Needs a live "token" header; without one the answer is 403. */
-  serveSession<E extends AnyEndpoint>(endpoint: E, route: RouteDef<E, SessionContext>): void;
+  serveSession<E extends AnyEndpoint>(endpoint: E, route: RouteDef<E, SessionContext> | ImmediateRouteDef<E>): void;
 }
 
 function send<T>(reply: FastifyReply, result: Outcome<T>): FastifyReply {
@@ -94,6 +107,7 @@ function fieldsOf(request: FastifyRequest): FieldReader {
 }
 
 export function createRouter(app: FastifyInstance, park: Park): Router {
+  const batch = writeBatch(park.db);
   // The handlers are not async: Fastify takes a handler that sends and returns nothing, or one
   // that returns a promise, and a thrown error still reaches the error replies.
   return {
@@ -111,14 +125,21 @@ export function createRouter(app: FastifyInstance, park: Park): Router {
       });
     },
     serveSession(endpoint, route) {
-      app.post(routePath(endpoint), (request, reply) => {
+      const respond = (request: FastifyRequest) => {
         const session = sessionOf(park, request);
-        if (session.kind !== 'user') {
-          sendDecline(reply, 403, session.kind === 'none' ? SESSION_MISSING : SESSION_EXPIRED);
-          return undefined;
-        }
-        return answer(reply, route.handle(route.read(fieldsOf(request)), { user: session.user, request }));
-      });
+        if (session.kind !== 'user') return session;
+        return { kind: 'answered', outcome: route.handle(route.read(fieldsOf(request)), { user: session.user, request }) } as const;
+      };
+      const reply = (sent: FastifyReply, answered: ReturnType<typeof respond>) => {
+        if (answered.kind === 'answered') return answer(sent, answered.outcome);
+        sendDecline(sent, 403, answered.kind === 'none' ? SESSION_MISSING : SESSION_EXPIRED);
+        return undefined;
+      };
+      if ('immediate' in route) {
+        app.post(routePath(endpoint), (request, sent) => batch(() => respond(request)).then((answered) => reply(sent, answered) ?? sent));
+      } else {
+        app.post(routePath(endpoint), (request, sent) => reply(sent, respond(request)));
+      }
     },
   };
 }

@@ -331,8 +331,11 @@ CREATE TABLE pile_records (
   operate     TEXT NOT NULL CHECK (operate IN ('up', 'down'))
 );
 
+-- The application's number is the row id, given in rising order; its text id ("A0005") is made
+-- from it, so a booking writes no index of its own besides the held units.
 CREATE TABLE unit_applies (
-  id                 TEXT PRIMARY KEY,
+  seq                INTEGER PRIMARY KEY,
+  id                 TEXT NOT NULL GENERATED ALWAYS AS ('A' || printf('%04d', seq)) VIRTUAL,
   apply_person_id    TEXT REFERENCES users(id) ON DELETE SET NULL,
   apply_person_name  TEXT NOT NULL,
   apply_person_phone TEXT NOT NULL DEFAULT '',
@@ -353,8 +356,8 @@ CREATE TABLE unit_holds (
   unit_code  TEXT NOT NULL REFERENCES parking_units(code),
   end_time   TEXT NOT NULL,
   start_time TEXT NOT NULL,
-  apply_id   TEXT NOT NULL REFERENCES unit_applies(id),
-  PRIMARY KEY (unit_code, end_time, start_time, apply_id)
+  apply_seq  INTEGER NOT NULL REFERENCES unit_applies(seq),
+  PRIMARY KEY (unit_code, end_time, start_time, apply_seq)
 ) WITHOUT ROWID;
 
 -- Meeting rooms ----------------------------------------------------------------------------------

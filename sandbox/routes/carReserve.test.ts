@@ -39,7 +39,12 @@ describe('applications for reserved units', () => {
     const res = await apply(zhang, 'U0003', '20;04;', '2025-06-20 08:00', '2025-06-20 12:00', 'A&B #1 100%');
     expect(res.body.success).toBe(true);
     const mine = (await post(R.d_applyPage, zhang, { pageNumber: '1', pageSize: '10', applyPersonId: 'U0003' })).body.data as { list: ApplyRecord[] };
-    expect(mine.list.find((row) => row.unitCode === '04;20;')).toMatchObject({ unitCode: '04;20;', explain: 'A&B #1 100%', status: 0, applyPersonName: '张敏' });
+    expect(mine.list.find((row) => row.unitCode === '04;20;')).toMatchObject({ id: 'A0005', unitCode: '04;20;', explain: 'A&B #1 100%', status: 0, applyPersonName: '张敏' });
+    expect((await post(R.d_apply, zhang, { id: 'A0005' })).body.data).toMatchObject({ id: 'A0005', unitCode: '04;20;' });
+  });
+
+  it.each(['A00004', 'A4', 'a0004', 'A0004x', 'B0004'])('find no application by the id %s, only by its exact text', async (id) => {
+    expect((await post(R.d_apply, zhang, { id })).body).toMatchObject({ success: false, message: '申请不存在' });
   });
 
   it.each([
@@ -75,6 +80,21 @@ describe('applications for reserved units', () => {
     expect(winners).toBe(expected);
     const held = await units(zhang, '2025-06-20 00:00', '2025-06-20 23:00');
     expect(held.find((unit) => unit.unitCode === '22')?.applyTimes).toHaveLength(expected);
+  });
+
+  it('ten applications for one unit at overlapping windows, sent together: one holds it, the free unit is booked too', async () => {
+    const hours = Array.from({ length: 10 }, (_, i) => String(8 + i).padStart(2, '0'));
+    const { winners } = await countWinners(
+      11,
+      (i) => (i < 10 ? apply(zhang, 'U0003', '26;', `2025-06-20 ${hours[i]}:00`, '2025-06-20 18:00') : apply(zhang, 'U0003', '27;', '2025-06-20 08:00', '2025-06-20 09:00')),
+      (res) => res.body.success,
+    );
+    expect(winners).toBe(2);
+    const held = await units(zhang, '2025-06-20 00:00', '2025-06-20 23:00');
+    expect([held.find((unit) => unit.unitCode === '26')?.applyTimes, held.find((unit) => unit.unitCode === '27')?.applyTimes]).toEqual([
+      [expect.stringMatching(/^2025-06-20 \d{2}:00;2025-06-20 18:00$/)],
+      ['2025-06-20 08:00;2025-06-20 09:00'],
+    ]);
   });
 
   it.each([

@@ -65,21 +65,6 @@ export function carReserveRoutes({ serveSession, park }: Router): void {
     return codes.length > 0 && distinct.size === codes.length && codes.every((code) => knownCodes.has(code)) ? codes : undefined;
   }
 
-  const saveApply = park.db.transaction((user: UserRow, codes: string[], start: string, end: string, explain: string): boolean => {
-    if (applies.clashes(codes, start, end)) return false;
-    applies.insert(applies.nextId(), {
-      personId: user.id,
-      personName: user.realname,
-      personPhone: user.linkmobile,
-      unitCode: fApplyUnitList(codes),
-      start,
-      end,
-      explain,
-      createTime: now(),
-    });
-    return true;
-  });
-
   const changeApply = park.db.transaction((id: string, codes: string[], start: string, end: string): boolean => {
     if (applies.byId(id)?.status !== APPLY_STATUS.approved || applies.clashes(codes, start, end, id)) return false;
     return applies.change(id, fApplyUnitList(codes), start, end);
@@ -137,6 +122,9 @@ export function carReserveRoutes({ serveSession, park }: Router): void {
   });
 
   serveSession(URLS_CARRESERVE.d_saveApply, {
+    // The session lookup, the overlap check and the write in one immediate transaction, shared with
+    // the submits that arrive at the same moment.
+    immediate: true,
     read: (f) => ({
       unitCode: f.text('unitCode'),
       applyStartTime: f.text('applyStartTime').trim(),
@@ -153,8 +141,18 @@ export function carReserveRoutes({ serveSession, park }: Router): void {
       if (!codes) return decline(BAD_UNITS);
       if (req.explain === '') return decline('请填写预留事由');
       if (req.explain.length > MAX_EXPLAIN) return decline('预留事由过长');
-      const saved = saveApply.immediate(user, codes, window.start, window.end, req.explain);
-      return saved ? null : decline('车位已被预留，请重新选择');
+      if (applies.clashes(codes, window.start, window.end)) return decline('车位已被预留，请重新选择');
+      applies.insert({
+        personId: user.id,
+        personName: user.realname,
+        personPhone: user.linkmobile,
+        unitCode: fApplyUnitList(codes),
+        start: window.start,
+        end: window.end,
+        explain: req.explain,
+        createTime: now(),
+      });
+      return null;
     },
   });
 

@@ -46,8 +46,16 @@ export interface ApplyQuery {
 /** Pending and approved applications hold their units; rejected ones do not. */
 const HELD_STATUSES: readonly number[] = [0, 1];
 const HOLDING = `status IN (${HELD_STATUSES.join(', ')})`;
+const ID_TEXT = /^A(\d{4,})$/;
 const COLUMNS =
   'id, apply_person_id, apply_person_name, apply_person_phone, unit_code, apply_start_time, apply_end_time, explain, status, create_time';
+
+/** The number in an application's id ("A0005" → 5); the row's own id confirms the exact text. */
+function seqOf(id: string): number | undefined {
+  const digits = ID_TEXT.exec(id)?.[1];
+  const seq = digits === undefined ? NaN : Number(digits);
+  return Number.isSafeInteger(seq) ? seq : undefined;
+}
 
 export function unitApplyStore(db: Database) {
   const holds = unitHoldStore(db);
@@ -55,21 +63,24 @@ export function unitApplyStore(db: Database) {
   const holdingBetween = db.prepare<[string, string], ApplyRow>(
     `SELECT ${COLUMNS} FROM unit_applies WHERE ${HOLDING} AND apply_start_time <= ? AND apply_end_time >= ? ORDER BY apply_start_time`,
   );
-  const byId = db.prepare<[string], ApplyRow>(`SELECT ${COLUMNS} FROM unit_applies WHERE id = ?`);
-  // Numbers are given in rising order, so the newest numbered row holds the highest one; the rows
-  // are read newest first ("+id" keeps the id index out of it), stopping at the first numbered one.
-  const lastId = db.prepare<[], { id: string }>("SELECT id FROM unit_applies WHERE +id GLOB 'A[0-9]*' ORDER BY rowid DESC LIMIT 1");
-  const insert = db.prepare(
-    `INSERT INTO unit_applies (id, apply_person_id, apply_person_name, apply_person_phone, unit_code, apply_start_time,
+  // Found by its number, the row id; the id must also be the number's own text ("A00005" names nothing).
+  const bySeq = db.prepare<[number, string], ApplyRow>(`SELECT ${COLUMNS} FROM unit_applies WHERE seq = ? AND id = ?`);
+  const insert = db.prepare<[string, string, string, string, string, string, string, string]>(
+    `INSERT INTO unit_applies (apply_person_id, apply_person_name, apply_person_phone, unit_code, apply_start_time,
        apply_end_time, explain, status, create_time)
-     VALUES (@id, @personId, @personName, @personPhone, @unitCode, @start, @end, @explain, 0, @createTime)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?)`,
   );
-  const decide = db.prepare<[number, string, string, string]>(
-    'UPDATE unit_applies SET status = ?, approver_id = ?, approve_time = ? WHERE id = ? AND status = 0',
+  const decide = db.prepare<[number, string, string, number, string]>(
+    'UPDATE unit_applies SET status = ?, approver_id = ?, approve_time = ? WHERE seq = ? AND id = ? AND status = 0',
   );
-  const change = db.prepare<[string, string, string, string]>(
-    'UPDATE unit_applies SET unit_code = ?, apply_start_time = ?, apply_end_time = ? WHERE id = ? AND status = 1',
+  const change = db.prepare<[string, string, string, number, string]>(
+    'UPDATE unit_applies SET unit_code = ?, apply_start_time = ?, apply_end_time = ? WHERE seq = ? AND id = ? AND status = 1',
   );
+
+  function byId(id: string): ApplyRow | undefined {
+    const seq = seqOf(id);
+    return seq === undefined ? undefined : bySeq.get(seq, id);
+  }
 
   function page(query: ApplyQuery): { rows: ApplyRow[]; total: number } {
     return fPagedRows<ApplyRow>(
@@ -87,30 +98,33 @@ export function unitApplyStore(db: Database) {
     units: (): UnitRow[] => units.all(),
     /** Holding applications whose interval meets [start, end]; touching counts. */
     holdingBetween: (start: string, end: string): ApplyRow[] => holdingBetween.all(end, start),
-    byId: (id: string): ApplyRow | undefined => byId.get(id),
+    byId,
     page,
-    nextId(): string {
-      const last = lastId.get()?.id;
-      return `A${String((last ? Number(last.slice(1)) : 0) + 1).padStart(4, '0')}`;
+    /** Whether another application than `exceptId` holds one of `codes` in a window meeting [start, end]; touching counts. */
+    clashes(codes: readonly string[], start: string, end: string, exceptId = ''): boolean {
+      return holds.clashes(codes, start, end, seqOf(exceptId));
     },
-    /** Whether another application holds one of `codes` in a window meeting [start, end]; touching counts. */
-    clashes: holds.clashes,
-    insert(id: string, apply: NewApply): void {
-      insert.run({ id, ...apply });
-      holds.hold(id, fSplitUnitCodes(apply.unitCode), apply.start, apply.end);
+    /** Writes a waiting application under the next number and holds its units. */
+    insert(apply: NewApply): void {
+      const { lastInsertRowid } = insert.run(
+        apply.personId, apply.personName, apply.personPhone, apply.unitCode, apply.start, apply.end, apply.explain, apply.createTime,
+      );
+      holds.hold(Number(lastInsertRowid), fSplitUnitCodes(apply.unitCode), apply.start, apply.end);
     },
     /** False when the application is no longer waiting. A refusal frees its units. */
     decide(id: string, status: number, approverId: string, at: string): boolean {
-      if (decide.run(status, approverId, at, id).changes === 0) return false;
-      if (!HELD_STATUSES.includes(status)) holds.release(id, fSplitUnitCodes(byId.get(id)?.unit_code));
+      const seq = seqOf(id);
+      if (seq === undefined || decide.run(status, approverId, at, seq, id).changes === 0) return false;
+      if (!HELD_STATUSES.includes(status)) holds.release(seq, fSplitUnitCodes(byId(id)?.unit_code));
       return true;
     },
     /** False when the application is no longer approved. */
     change(id: string, unitCode: string, start: string, end: string): boolean {
-      const held = fSplitUnitCodes(byId.get(id)?.unit_code);
-      if (change.run(unitCode, start, end, id).changes === 0) return false;
-      holds.release(id, held);
-      holds.hold(id, fSplitUnitCodes(unitCode), start, end);
+      const seq = seqOf(id);
+      const held = fSplitUnitCodes(byId(id)?.unit_code);
+      if (seq === undefined || change.run(unitCode, start, end, seq, id).changes === 0) return false;
+      holds.release(seq, held);
+      holds.hold(seq, fSplitUnitCodes(unitCode), start, end);
       return true;
     },
   };

@@ -94,16 +94,16 @@ export const PILE_RECORDS: Row[] = [
 ];
 
 export const UNIT_APPLIES: Row[] = [
-  { id: 'A0001', apply_person_id: 'U0003', apply_person_name: '张敏', apply_person_phone: '13800000003', unit_code: '07;08;',
+  { seq: 1, apply_person_id: 'U0003', apply_person_name: '张敏', apply_person_phone: '13800000003', unit_code: '07;08;',
     apply_start_time: '2025-06-18 09:00', apply_end_time: '2025-06-18 18:00', explain: '客户来访，需预留两个车位',
     status: 0, create_time: '2025-06-16 09:40:00', approver_id: null, approve_time: '' },
-  { id: 'A0002', apply_person_id: 'U0002', apply_person_name: '李华', apply_person_phone: '13800000002', unit_code: '15;',
+  { seq: 2, apply_person_id: 'U0002', apply_person_name: '李华', apply_person_phone: '13800000002', unit_code: '15;',
     apply_start_time: '2025-06-17 08:00', apply_end_time: '2025-06-17 12:00', explain: '设备供应商送货',
     status: 1, create_time: '2025-06-15 14:20:00', approver_id: 'U0001', approve_time: '2025-06-15 15:00:00' },
-  { id: 'A0003', apply_person_id: 'U0003', apply_person_name: '张敏', apply_person_phone: '13800000003', unit_code: '36;',
+  { seq: 3, apply_person_id: 'U0003', apply_person_name: '张敏', apply_person_phone: '13800000003', unit_code: '36;',
     apply_start_time: '2025-06-13 13:00', apply_end_time: '2025-06-13 17:00', explain: '接待行动不便的来访者',
     status: 9, create_time: '2025-06-12 10:00:00', approver_id: 'U0001', approve_time: '2025-06-12 11:30:00' },
-  { id: 'A0004', apply_person_id: 'U0003', apply_person_name: '张敏', apply_person_phone: '13800000003', unit_code: '03;15;',
+  { seq: 4, apply_person_id: 'U0003', apply_person_name: '张敏', apply_person_phone: '13800000003', unit_code: '03;15;',
     apply_start_time: '2025-06-16 08:00', apply_end_time: '2025-06-16 12:00', explain: '部门晨会来访嘉宾',
     status: 1, create_time: '2025-06-14 16:10:00', approver_id: 'U0001', approve_time: '2025-06-14 17:00:00' },
 ];
@@ -114,6 +114,6 @@ export const UNIT_HOLDS: Row[] = UNIT_APPLIES.filter((apply) => apply.status ===
     unit_code: code,
     end_time: String(apply.apply_end_time),
     start_time: String(apply.apply_start_time),
-    apply_id: String(apply.id),
+    apply_seq: Number(apply.seq),
   })),
 );
