@@ -57,12 +57,14 @@ describe('company detail', () => {
   });
 
   it.each([
-    ['the park staff', 1, true],
-    ['company staff', 2, false],
-  ])('offers "编辑" to %s only', async (_name, outype, offered) => {
+    ['the park staff', 1, { id: 'C001', name: 'x' }, true],
+    ['company staff', 2, { id: 'C001', name: 'x' }, false],
+    ['the park staff on a link without a company', 1, {}, false],
+  ])('offers "编辑" or not: %s', async (_name, outype, query, offered) => {
     useRootStore().fSetUserInfo({ userid: 'U1', outype });
-    replies.set(URLS_COMPANY.d_companyJcxx, ok(XINGHE));
-    const { wrapper } = open(DetailScreen, 'pages/company/companyDetail', { id: 'C001', name: 'x' });
+    replies.set(URLS_COMPANY.d_companyJcxx, { ok: true, statusCode: 200, data: { success: false, msg: '企业不存在' } });
+    if (query.id) replies.set(URLS_COMPANY.d_companyJcxx, ok(XINGHE));
+    const { wrapper } = open(DetailScreen, 'pages/company/companyDetail', query);
     await flushPromises();
     expect(wrapper.findAll('button').some((button) => button.text() === '编辑')).toBe(offered);
   });
