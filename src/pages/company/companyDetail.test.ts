@@ -87,6 +87,18 @@ describe('company detail', () => {
     expect(wrapper.text()).toContain('暂无更多缴费信息');
   });
 
+  it('says nothing about the arrears when they cannot be read', async () => {
+    replies.set(URLS_COMPANY.d_companyJcxx, ok(XINGHE));
+    replies.set(URLS_COMPANY.d_comSatus, { ok: true, statusCode: 200, data: { success: false, msg: '您无权查看该企业信息' } });
+    replies.set(URLS_COMPANY.d_payList, ok({ list: [] }));
+    const { wrapper } = open(DetailScreen, 'pages/company/companyDetail', { id: 'C002', name: 'x' });
+    await flushPromises();
+    await tab(wrapper, '缴费信息')?.trigger('click');
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('费用已缴纳');
+    expect(wrapper.text()).not.toContain('缴费状态');
+  });
+
   it('reloads the repairs from page 1 on every visit of their tab, and shows a missing satisfaction as "-"', async () => {
     replies.set(URLS_COMPANY.d_companyJcxx, ok(XINGHE));
     replies.set(URLS_COMPANY.d_repair, ok({ list: [{ createTime: '2025-06-14 15:40:00', content: '门禁无反应', status: 0, treatment: '' }] }));
