@@ -56,7 +56,7 @@ export const useMeetingStore = defineStore('meeting', {
     fGetList(): Promise<void> {
       return fGetList(this);
     },
-    fGetMeetDetail(id: string): Promise<void> {
+    fGetMeetDetail(id: string): Promise<boolean> {
       return fGetMeetDetail(this, id);
     },
     fDoPause(req: PauseReq): Promise<boolean> {
