@@ -56,7 +56,7 @@ describe('company detail', () => {
     expect(second.wrapper.text()).toContain('孙悦');
   });
 
-  it.each([
+  it.each<[string, number, Record<string, string>, boolean]>([
     ['the park staff', 1, { id: 'C001', name: 'x' }, true],
     ['company staff', 2, { id: 'C001', name: 'x' }, false],
     ['the park staff on a link without a company', 1, {}, false],
