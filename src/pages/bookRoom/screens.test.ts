@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import * as http from '@/platform/http';
-import { navigateTo } from '@/platform/navigator';
+import { navigateBack, navigateTo } from '@/platform/navigator';
 import { setStorage } from '@/platform/storage';
 import { URLS_MEET } from '@/config/urls';
 import { encodeQueryRecord } from '@/common/p/queryRecord';
 import { button, input } from '@/testing/controls';
 import { modals, toasts } from '@/testing/fakeFeedback';
-import { answer, fakeService, held } from '@/testing/fakeService';
+import { answer, fakeService, held, refuse } from '@/testing/fakeService';
 import { mountScreen, unmountScreens } from '@/testing/mountScreen';
 import type { BookingRequest } from '@/store/bookRoom/handoff';
 
@@ -58,6 +58,30 @@ describe('the room detail', () => {
     expect(wrapper.text()).toContain('¥50.5/4小时');
     expect(wrapper.findAll('.room-detail__spans li').map((li) => li.text())).toEqual(['09:00-12:00', '9:30-10:30']);
     expect(service.callsTo(URLS_MEET.d_getPause)[0]?.data).toEqual({ roomId: 'R001', date: TOMORROW });
+  });
+
+  it('tells a room that cannot be read instead of loading for ever, on this screen and the confirmation', async () => {
+    const service = fakeService(vi.mocked(http.request));
+    service.on(URLS_MEET.d_detail, () => refuse('会议室不存在'));
+    service.on(URLS_MEET.d_getPause, () => answer({ periods: [], suspendPeriods: [] }));
+    const room = mountRoom();
+    await flushPromises();
+    expect(room.text()).toContain('会议室信息加载失败，请返回重试');
+    unmountScreens();
+    const request: BookingRequest = { roomId: 'R404', bookTime: TOMORROW, time: [[9, 13]], meetName: '周会', people: '张敏', phone: '13800000003' };
+    const confirm = mountScreen(ConfirmBook, 'pages/bookRoom/confirmBook', { attach: true, query: { msg: encodeQueryRecord(request) } }).wrapper;
+    await flushPromises();
+    expect(confirm.text()).toContain('会议室信息加载失败，请返回重试');
+    expect(confirm.text()).not.toContain('正在加载');
+  });
+
+  it('leaves a link without a room', async () => {
+    vi.useFakeTimers({ now: NOW });
+    fakeService(vi.mocked(http.request));
+    mountScreen(RoomDetail, 'pages/bookRoom/roomDetail', { attach: true, query: { bookTime: TOMORROW } });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toasts()).toContain('页面参数有误，请返回重试');
+    expect(navigateBack).toHaveBeenCalledWith(1);
   });
 
   it('closes today from 19:00 on with an alert that goes back', async () => {
