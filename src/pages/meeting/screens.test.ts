@@ -27,6 +27,7 @@ vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fa
 const { default: MeetApprove } = await import('./meetApprove.vue');
 const { default: MeetDetail } = await import('./meetDetail.vue');
 const { default: MeetEdit } = await import('./meetEdit.vue');
+const { default: MeetManage } = await import('./manage.vue');
 const { useMeetingStore } = await import('@/store/meeting/store');
 const { navigateBack } = await import('@/platform/navigator');
 
@@ -120,6 +121,19 @@ describe('meeting approval', () => {
     const results = wrapper.findAll('.qv-card').map((card) => card.findAll('p').find((p) => p.text().startsWith('审批结果'))?.text());
     expect(results).toEqual(['审批结果：同意', '审批结果：拒绝', '审批结果：']);
     expect(wrapper.text()).not.toContain('同意审批');
+  });
+});
+
+describe('room list for management', () => {
+  it("shows only the rooms of its own answer: a refused list leaves out the rooms held before and says it failed", async () => {
+    const service = fakeService(vi.mocked(http.request));
+    service.on(URLS_MEET.d_list, () => refuse('仅园区管理员可以管理会议室'));
+    useMeetingStore().fSetList([{ id: 'R001', name: '星河厅', capacity: 12, picture: '', available: true, isDis: '0' }]);
+    const wrapper = mountScreen(MeetManage, 'pages/meeting/manage').wrapper;
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('星河厅');
+    expect(wrapper.text()).not.toContain('暂无会议室');
+    expect(wrapper.text()).toContain('会议室列表加载失败，请返回重试');
   });
 });
 

@@ -53,7 +53,7 @@ export const useMeetingStore = defineStore('meeting', {
       this.bDownMore = more;
     },
 
-    fGetList(): Promise<void> {
+    fGetList(): Promise<boolean> {
       return fGetList(this);
     },
     fGetMeetDetail(id: string): Promise<boolean> {
