@@ -155,6 +155,21 @@ describe('the confirmation', () => {
 });
 
 describe('the room list', () => {
+  it('shows no rooms of the day before when the rooms of the next day cannot be read', async () => {
+    const service = fakeService(vi.mocked(http.request));
+    let bFail = false;
+    service.on(URLS_MEET.d_bookList, () =>
+      bFail ? refuse('服务繁忙') : answer([{ roomId: 'R1', roomName: '星河厅', picture: '', capacity: 12, periods: ['08:00-24:00'] }]),
+    );
+    const wrapper = mountScreen(BookList, 'pages/bookRoom/bookList', { query: { bookTime: TOMORROW } }).wrapper;
+    await flushPromises();
+    expect(wrapper.text()).toContain('星河厅');
+    bFail = true;
+    await button(wrapper, '后一天').trigger('click');
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('星河厅');
+  });
+
   it('refuses the day before today without a request, and steps across the year end', async () => {
     vi.setSystemTime(new Date(2026, 11, 31, 10, 0));
     const service = fakeService(vi.mocked(http.request));
