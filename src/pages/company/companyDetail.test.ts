@@ -150,6 +150,21 @@ describe('company edit', () => {
     expect(toasts()).toEqual(['保存成功']);
   });
 
+  it('reads the company open below again after its save, so the detail and a later "编辑" show the saved record', async () => {
+    useRootStore().fSetUserInfo({ userid: 'U1', outype: 1 });
+    replyInTurn(URLS_COMPANY.d_companyJcxx, ok(XINGHE), ok({ ...XINGHE, contacter: '新联系人' }));
+    replies.set(URLS_COMPANY.d_saveCompany, ok({ id: 'C001' }));
+    const detail = open(DetailScreen, 'pages/company/companyDetail', { id: 'C001', name: 'x' });
+    await flushPromises();
+    const edit = open(EditScreen, 'pages/company/companyEdit', { isNew: '0', msg: encodeURIComponent(JSON.stringify(XINGHE)) });
+    await flushPromises();
+    await edit.wrapper.get('input[placeholder="请输入联系人"]').setValue('新联系人');
+    await edit.wrapper.findAll('button').find((button) => button.text() === '下一步')?.trigger('click');
+    await flushPromises();
+    expect(sentTo(URLS_COMPANY.d_companyJcxx)).toHaveLength(2);
+    expect(detail.wrapper.text()).toContain('新联系人');
+  });
+
   it('refuses a new company with empty fields and sends nothing', async () => {
     replies.set(URLS_COMPANY.d_saveCompany, ok({ id: 'C013' }));
     const { wrapper } = open(EditScreen, 'pages/company/companyEdit', { isNew: '1' });
