@@ -75,12 +75,18 @@ describe('the room detail', () => {
     expect(confirm.text()).not.toContain('正在加载');
   });
 
-  it('leaves a link without a room', async () => {
+  it.each([
+    ['a room', { bookTime: TOMORROW }],
+    ['a day', { id: 'R001' }],
+    ['a readable day', { id: 'R001', bookTime: '明天' }],
+  ])('leaves a link without %s, asking nothing', async (_case, query) => {
     vi.useFakeTimers({ now: NOW });
-    fakeService(vi.mocked(http.request));
-    mountScreen(RoomDetail, 'pages/bookRoom/roomDetail', { attach: true, query: { bookTime: TOMORROW } });
+    const service = fakeService(vi.mocked(http.request));
+    mountScreen(RoomDetail, 'pages/bookRoom/roomDetail', { attach: true, query });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(toasts()).toContain('页面参数有误，请返回重试');
+    expect(toasts()).toEqual(['页面参数有误，请返回重试']);
+    expect(modals()).toEqual([]);
+    expect(service.calls).toEqual([]);
     expect(navigateBack).toHaveBeenCalledWith(1);
   });
 
