@@ -69,6 +69,9 @@ test.describe('companies and staff', () => {
     await toastsGone(page);
 
     await page.goBack();
+    await detail.getByRole('button', { name: '编辑' }).click();
+    await expect(edit.getByLabel('联系人', { exact: true })).toHaveValue('冯晴');
+    await page.goBack();
     await detail.getByRole('tab', { name: '基础信息' }).click();
     await expect(detail.getByText('冯晴')).toBeVisible();
   });

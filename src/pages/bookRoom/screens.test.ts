@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import * as http from '@/platform/http';
-import { navigateTo } from '@/platform/navigator';
+import { navigateBack, navigateTo } from '@/platform/navigator';
 import { setStorage } from '@/platform/storage';
 import { URLS_MEET } from '@/config/urls';
 import { encodeQueryRecord } from '@/common/p/queryRecord';
 import { button, input } from '@/testing/controls';
 import { modals, toasts } from '@/testing/fakeFeedback';
-import { answer, fakeService, held } from '@/testing/fakeService';
+import { answer, fakeService, held, refuse } from '@/testing/fakeService';
 import { mountScreen, unmountScreens } from '@/testing/mountScreen';
 import type { BookingRequest } from '@/store/bookRoom/handoff';
 
@@ -58,6 +58,36 @@ describe('the room detail', () => {
     expect(wrapper.text()).toContain('¥50.5/4小时');
     expect(wrapper.findAll('.room-detail__spans li').map((li) => li.text())).toEqual(['09:00-12:00', '9:30-10:30']);
     expect(service.callsTo(URLS_MEET.d_getPause)[0]?.data).toEqual({ roomId: 'R001', date: TOMORROW });
+  });
+
+  it('tells a room that cannot be read instead of loading for ever, on this screen and the confirmation', async () => {
+    const service = fakeService(vi.mocked(http.request));
+    service.on(URLS_MEET.d_detail, () => refuse('会议室不存在'));
+    service.on(URLS_MEET.d_getPause, () => answer({ periods: [], suspendPeriods: [] }));
+    const room = mountRoom();
+    await flushPromises();
+    expect(room.text()).toContain('会议室信息加载失败，请返回重试');
+    unmountScreens();
+    const request: BookingRequest = { roomId: 'R404', bookTime: TOMORROW, time: [[9, 13]], meetName: '周会', people: '张敏', phone: '13800000003' };
+    const confirm = mountScreen(ConfirmBook, 'pages/bookRoom/confirmBook', { attach: true, query: { msg: encodeQueryRecord(request) } }).wrapper;
+    await flushPromises();
+    expect(confirm.text()).toContain('会议室信息加载失败，请返回重试');
+    expect(confirm.text()).not.toContain('正在加载');
+  });
+
+  it.each([
+    ['a room', { bookTime: TOMORROW }],
+    ['a day', { id: 'R001' }],
+    ['a readable day', { id: 'R001', bookTime: '明天' }],
+  ])('leaves a link without %s, asking nothing', async (_case, query) => {
+    vi.useFakeTimers({ now: NOW });
+    const service = fakeService(vi.mocked(http.request));
+    mountScreen(RoomDetail, 'pages/bookRoom/roomDetail', { attach: true, query });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toasts()).toEqual(['页面参数有误，请返回重试']);
+    expect(modals()).toEqual([]);
+    expect(service.calls).toEqual([]);
+    expect(navigateBack).toHaveBeenCalledWith(1);
   });
 
   it('closes today from 19:00 on with an alert that goes back', async () => {
@@ -131,6 +161,21 @@ describe('the confirmation', () => {
 });
 
 describe('the room list', () => {
+  it('shows no rooms of the day before when the rooms of the next day cannot be read', async () => {
+    const service = fakeService(vi.mocked(http.request));
+    let bFail = false;
+    service.on(URLS_MEET.d_bookList, () =>
+      bFail ? refuse('服务繁忙') : answer([{ roomId: 'R1', roomName: '星河厅', picture: '', capacity: 12, periods: ['08:00-24:00'] }]),
+    );
+    const wrapper = mountScreen(BookList, 'pages/bookRoom/bookList', { query: { bookTime: TOMORROW } }).wrapper;
+    await flushPromises();
+    expect(wrapper.text()).toContain('星河厅');
+    bFail = true;
+    await button(wrapper, '后一天').trigger('click');
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('星河厅');
+  });
+
   it('refuses the day before today without a request, and steps across the year end', async () => {
     vi.setSystemTime(new Date(2026, 11, 31, 10, 0));
     const service = fakeService(vi.mocked(http.request));

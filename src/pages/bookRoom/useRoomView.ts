@@ -7,19 +7,25 @@ import type { RoomRecord } from '@/contract/meeting';
 import { useBookRoomStore } from '@/store/bookRoom/store';
 import { fPauseKey } from '@/store/bookRoom/types';
 
+export const ROOM_UNREADABLE_TEXT = '会议室信息加载失败，请返回重试';
+
 export function useRoomView(sId: Readonly<Ref<string>>) {
   const book = useBookRoomStore();
   const bRoomAnswered = ref(false);
+  /** The room could not be read (and none was before), so the screen stops saying it is loading. */
+  const bRoomFailed = ref(false);
 
   const oRoom = computed<Partial<RoomRecord> | undefined>(() =>
     bRoomAnswered.value && sId.value !== '' && String(book.oRoomDetail.id ?? '') === sId.value ? book.oRoomDetail : undefined,
   );
 
   async function fLoadRoom(): Promise<void> {
-    if (sId.value && (await book.fGetRoomDetail(sId.value))) bRoomAnswered.value = true;
+    if (!sId.value) return;
+    if (await book.fGetRoomDetail(sId.value)) bRoomAnswered.value = true;
+    else bRoomFailed.value = !bRoomAnswered.value;
   }
 
-  return { book, oRoom, fLoadRoom };
+  return { book, oRoom, bRoomFailed, fLoadRoom };
 }
 
 export function useRoomSpans(sId: Readonly<Ref<string>>, bookTime: Readonly<Ref<string>>) {

@@ -75,6 +75,17 @@ describe('company directory', () => {
     expect(bodies(sentTo(URLS_COMPANY.d_company))).toEqual([{ pageNumber: 1, pageSize: 10, building: 'K', floor: 'F1' }]);
   });
 
+  it("keeps the building shown before selected when the new one's floors fail, its companies with it", async () => {
+    replyInTurn(URLS_COMPANY.d_floor, floors(['F1', 1]), { ok: true, statusCode: 200, data: { success: false, msg: '服务繁忙' } });
+    replies.set(URLS_COMPANY.d_company, ok({ list: [company('C012')] }));
+    const { wrapper } = mountScreen(CompanyScreen, 'pages/company/company');
+    await flushPromises();
+    await tab(wrapper, 'J栋')?.trigger('click');
+    await flushPromises();
+    expect(tab(wrapper, 'I栋')?.attributes('aria-selected')).toBe('true');
+    expect(wrapper.text()).toContain('公司C012');
+  });
+
   it('selects building I again on a login', async () => {
     replies.set(URLS_COMPANY.d_floor, floors(['F1', 1]));
     replies.set(URLS_COMPANY.d_company, ok({ list: [] }));

@@ -56,13 +56,15 @@ describe('company detail', () => {
     expect(second.wrapper.text()).toContain('孙悦');
   });
 
-  it.each([
-    ['the park staff', 1, true],
-    ['company staff', 2, false],
-  ])('offers "编辑" to %s only', async (_name, outype, offered) => {
+  it.each<[string, number, Record<string, string>, boolean]>([
+    ['the park staff', 1, { id: 'C001', name: 'x' }, true],
+    ['company staff', 2, { id: 'C001', name: 'x' }, false],
+    ['the park staff on a link without a company', 1, {}, false],
+  ])('offers "编辑" or not: %s', async (_name, outype, query, offered) => {
     useRootStore().fSetUserInfo({ userid: 'U1', outype });
-    replies.set(URLS_COMPANY.d_companyJcxx, ok(XINGHE));
-    const { wrapper } = open(DetailScreen, 'pages/company/companyDetail', { id: 'C001', name: 'x' });
+    replies.set(URLS_COMPANY.d_companyJcxx, { ok: true, statusCode: 200, data: { success: false, msg: '企业不存在' } });
+    if (query.id) replies.set(URLS_COMPANY.d_companyJcxx, ok(XINGHE));
+    const { wrapper } = open(DetailScreen, 'pages/company/companyDetail', query);
     await flushPromises();
     expect(wrapper.findAll('button').some((button) => button.text() === '编辑')).toBe(offered);
   });
@@ -83,6 +85,18 @@ describe('company detail', () => {
     for (const text of hidden) expect(wrapper.text()).not.toContain(text);
     expect(wrapper.text()).toContain('缴费金额：12500元');
     expect(wrapper.text()).toContain('暂无更多缴费信息');
+  });
+
+  it('says nothing about the arrears when they cannot be read', async () => {
+    replies.set(URLS_COMPANY.d_companyJcxx, ok(XINGHE));
+    replies.set(URLS_COMPANY.d_comSatus, { ok: true, statusCode: 200, data: { success: false, msg: '您无权查看该企业信息' } });
+    replies.set(URLS_COMPANY.d_payList, ok({ list: [] }));
+    const { wrapper } = open(DetailScreen, 'pages/company/companyDetail', { id: 'C002', name: 'x' });
+    await flushPromises();
+    await tab(wrapper, '缴费信息')?.trigger('click');
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('费用已缴纳');
+    expect(wrapper.text()).not.toContain('缴费状态');
   });
 
   it('reloads the repairs from page 1 on every visit of their tab, and shows a missing satisfaction as "-"', async () => {
@@ -134,6 +148,21 @@ describe('company edit', () => {
         contacter: '李华', contacterTel: '13800000002', inTime: '2021-03-15', status: '1', expire: '2026-03-14' },
     ]);
     expect(toasts()).toEqual(['保存成功']);
+  });
+
+  it('reads the company open below again after its save, so the detail and a later "编辑" show the saved record', async () => {
+    useRootStore().fSetUserInfo({ userid: 'U1', outype: 1 });
+    replyInTurn(URLS_COMPANY.d_companyJcxx, ok(XINGHE), ok({ ...XINGHE, contacter: '新联系人' }));
+    replies.set(URLS_COMPANY.d_saveCompany, ok({ id: 'C001' }));
+    const detail = open(DetailScreen, 'pages/company/companyDetail', { id: 'C001', name: 'x' });
+    await flushPromises();
+    const edit = open(EditScreen, 'pages/company/companyEdit', { isNew: '0', msg: encodeURIComponent(JSON.stringify(XINGHE)) });
+    await flushPromises();
+    await edit.wrapper.get('input[placeholder="请输入联系人"]').setValue('新联系人');
+    await edit.wrapper.findAll('button').find((button) => button.text() === '下一步')?.trigger('click');
+    await flushPromises();
+    expect(sentTo(URLS_COMPANY.d_companyJcxx)).toHaveLength(2);
+    expect(detail.wrapper.text()).toContain('新联系人');
   });
 
   it('refuses a new company with empty fields and sends nothing', async () => {

@@ -35,10 +35,16 @@ export function useCompanyDirectory(scroll: Ref<InstanceType<typeof CompPagedScr
     fLoadMore();
   }
 
+  /** A floor list that fails puts the building and floor shown before back, as their companies still are. */
   async function fSelectBuilding(index: number): Promise<void> {
+    const before = { building: nBuilding.value, floor: nFloor.value };
     nBuilding.value = index;
     nFloor.value = 0;
     const outcome = await store.fGetFloor(BUILDING_CODES[index] ?? '');
+    if (outcome === 'failed') {
+      nBuilding.value = before.building;
+      nFloor.value = before.floor;
+    }
     if (outcome !== 'loaded') return;
     if (store.bUpdated) store.fChangeFloorUpt();
     fReloadCompanies();

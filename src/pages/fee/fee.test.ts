@@ -15,6 +15,7 @@ vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fa
 
 const { default: CompanyFee } = await import('./companyFee.vue');
 const { default: FeeQuery } = await import('./query.vue');
+const { default: PayResult } = await import('./payResult.vue');
 const { useRootStore } = await import('@/store/root/store');
 
 const LI_HUA = { userid: 'U0002', realname: '李华', depid: 'C001', depname: '南京星河智能科技有限公司', outype: 2, certify: 1 };
@@ -148,5 +149,20 @@ describe('balance query', () => {
     await typeAndConfirm('40');
     expect(dialogField()?.closest('.van-popup')?.getAttribute('style') ?? '').not.toContain('display: none');
     expect(wrapper.text()).toContain('告警阈值:50度');
+  });
+});
+
+describe('top-up result', () => {
+  it.each([
+    ['an account number', { id: 'A0001' }, true],
+    ['no account number', {}, false],
+  ])('with %s tells the success only for it', async (_case, query, shown) => {
+    vi.useFakeTimers();
+    const { wrapper } = mountScreen(PayResult, 'pages/fee/payResult', { query });
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    expect(wrapper.text().includes('缴费成功!')).toBe(shown);
+    if (shown) expect(wrapper.text()).toContain('A0001');
+    expect(toasts()).toEqual(shown ? [] : ['页面参数有误，请返回重试']);
   });
 });

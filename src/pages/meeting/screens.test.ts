@@ -9,7 +9,7 @@ import { setStorage } from '@/platform/storage';
 import { URLS_MEET } from '@/config/urls';
 import { button } from '@/testing/controls';
 import { modals, toasts } from '@/testing/fakeFeedback';
-import { answer, fakeService } from '@/testing/fakeService';
+import { answer, fakeService, refuse } from '@/testing/fakeService';
 import { mountScreen, unmountScreens } from '@/testing/mountScreen';
 
 let picked: PickResult = { ok: false, cancelled: true };
@@ -27,7 +27,9 @@ vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fa
 const { default: MeetApprove } = await import('./meetApprove.vue');
 const { default: MeetDetail } = await import('./meetDetail.vue');
 const { default: MeetEdit } = await import('./meetEdit.vue');
+const { default: MeetManage } = await import('./manage.vue');
 const { useMeetingStore } = await import('@/store/meeting/store');
+const { navigateBack } = await import('@/platform/navigator');
 
 const ROOM = {
   id: 'R004', code: 'L-101', name: '报告厅', picture: 'P4', advisor: '陈静', tel: '025-1', location: 'L栋', capacity: 120, fee: 1500,
@@ -122,6 +124,19 @@ describe('meeting approval', () => {
   });
 });
 
+describe('room list for management', () => {
+  it("shows only the rooms of its own answer: a refused list leaves out the rooms held before and says it failed", async () => {
+    const service = fakeService(vi.mocked(http.request));
+    service.on(URLS_MEET.d_list, () => refuse('仅园区管理员可以管理会议室'));
+    useMeetingStore().fSetList([{ id: 'R001', name: '星河厅', capacity: 12, picture: '', available: true, isDis: '0' }]);
+    const wrapper = mountScreen(MeetManage, 'pages/meeting/manage').wrapper;
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('星河厅');
+    expect(wrapper.text()).not.toContain('暂无会议室');
+    expect(wrapper.text()).toContain('会议室列表加载失败，请返回重试');
+  });
+});
+
 describe('room detail for management', () => {
   const mountDetail = (available: string) =>
     mountScreen(MeetDetail, 'pages/meeting/meetDetail', { attach: true, query: { id: 'R004', available } }).wrapper;
@@ -141,6 +156,21 @@ describe('room detail for management', () => {
     expect(toasts()).toEqual(['该会议室已开放！']);
     expect(wrapper.text()).toContain('挂起');
     expect(wrapper.text()).not.toContain('取消挂起');
+  });
+
+  it('tells a room that cannot be read instead of loading for ever, and leaves a link without a room', async () => {
+    vi.useFakeTimers();
+    const service = fakeService(vi.mocked(http.request));
+    service.on(URLS_MEET.d_detail, () => refuse('会议室不存在'));
+    const broken = mountDetail('true');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(broken.text()).toContain('会议室信息加载失败，请返回重试');
+    expect(broken.text()).not.toContain('正在加载');
+    unmountScreens();
+    mountScreen(MeetDetail, 'pages/meeting/meetDetail', { attach: true, query: {} });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toasts()).toContain('页面参数有误，请返回重试');
+    expect(navigateBack).toHaveBeenCalledWith(1);
   });
 
   it('checks a suspension: a reason first, then a start before the end', async () => {

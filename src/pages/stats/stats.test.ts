@@ -5,7 +5,7 @@ import { loadCharts, type ChartFacility, type ChartOption } from '@/platform/cha
 import * as http from '@/platform/http';
 import { setStorage } from '@/platform/storage';
 import { URLS_STATS } from '@/config/urls';
-import { answer, fakeService } from '@/testing/fakeService';
+import { answer, fakeService, refuse } from '@/testing/fakeService';
 import { mountScreen, unmountScreens } from '@/testing/mountScreen';
 import { fMeetOption, fRestOption } from './chartOptions';
 import { fYearChoices } from './yearChoices';
@@ -143,6 +143,35 @@ describe('the statistics screen', () => {
     ready({ createChart });
     await vi.advanceTimersByTimeAsync(2000);
     expect(createChart).not.toHaveBeenCalled();
+  });
+
+  it('shows no figures of the day or year chosen before when the new ones cannot be read', async () => {
+    const service = fakeService(vi.mocked(http.request));
+    let bFail = false;
+    service.on(URLS_STATS.d_meetuse, () => (bFail ? refuse('服务繁忙') : answer({ names: ['星河厅'], values: [[4]] })));
+    service.on(URLS_STATS.d_restaurant, () => (bFail ? refuse('服务繁忙') : answer([{ service: 4, environment: 4, flavor: 4 }])));
+    const stats = useStatsStore();
+    stats.fGetMeetUse({ start: '2026-12-20', end: '2026-12-20' });
+    stats.fGetRestMsg({ year: 2025 });
+    await flushPromises();
+    expect([stats.oMeetMsg.names, stats.aRestMsg.length]).toEqual([['星河厅'], 1]);
+    bFail = true;
+    stats.fGetMeetUse({ start: '2026-12-21', end: '2026-12-21' });
+    stats.fGetRestMsg({ year: 2026 });
+    await flushPromises();
+    expect([stats.oMeetMsg, stats.aRestMsg]).toEqual([{}, []]);
+  });
+
+  it('asks again for a day chosen anew while its first answer is still on its way, and shows that answer', async () => {
+    const service = fakeService(vi.mocked(http.request));
+    const replies: ((value: ReturnType<typeof answer>) => void)[] = [];
+    service.on(URLS_STATS.d_meetuse, () => new Promise((resolve) => replies.push(resolve)));
+    const stats = useStatsStore();
+    for (const day of ['2026-12-20', '2026-12-21', '2026-12-20']) stats.fGetMeetUse({ start: day, end: day });
+    await vi.waitFor(() => expect(replies).toHaveLength(3));
+    replies.forEach((reply, at) => reply(answer({ names: [`第${at}次`], values: [[at]] })));
+    await flushPromises();
+    expect(stats.oMeetMsg.names).toEqual(['第2次']);
   });
 
   it('drops ratings of a year left before they arrived', async () => {

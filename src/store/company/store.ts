@@ -167,12 +167,18 @@ export const useCompanyStore = defineStore('company', () => {
     );
   }
 
-  /** Completes with the answer: the saved company's id, or undefined when it was not saved. */
+  /**
+   * Completes with the answer: the saved company's id, or undefined when it was not saved. The
+   * company open in the detail screen is read again, so that screen (and a later "编辑") never
+   * shows the record from before the save.
+   */
   async function fSaveCompany(form: CompanySaveReq): Promise<string | undefined> {
     const result = await G_API.fRequest({ ajaxOpts: { url: URLS_COMPANY.d_saveCompany, data: form }, argToJson: true });
     if (!result.ok) return undefined;
     G_API.ufShowMsg('保存成功');
-    return isRecord(result.data) && typeof result.data.id === 'string' ? result.data.id : form.id;
+    const savedId = isRecord(result.data) && typeof result.data.id === 'string' ? result.data.id : form.id;
+    if (savedId !== '' && savedId === sCompanyId) void fGetComJcxx(savedId);
+    return savedId;
   }
 
   return {

@@ -9,15 +9,21 @@ import { URLS_MEET } from '@/config/urls';
 import type { ManagedRoom, PauseReq, RoomRecord } from '@/contract/meeting';
 import type { MeetingContext } from './types';
 
-export async function fGetList(meeting: MeetingContext): Promise<void> {
+/** Completes with whether the list is the answer's. */
+export async function fGetList(meeting: MeetingContext): Promise<boolean> {
   const result = await G_API.fRequest({ ajaxOpts: { url: URLS_MEET.d_list, data: {} } });
-  if (result.ok && Array.isArray(result.data)) meeting.fSetList(result.data.filter(isRecord) as ManagedRoom[]);
+  if (!result.ok || !Array.isArray(result.data)) return false;
+  meeting.fSetList(result.data.filter(isRecord) as ManagedRoom[]);
+  return true;
 }
 
-export async function fGetMeetDetail(meeting: MeetingContext, id: string): Promise<void> {
+/** Completes with whether the room's record arrived (false too when a later ask overtook it). */
+export async function fGetMeetDetail(meeting: MeetingContext, id: string): Promise<boolean> {
   const ask = ++meeting.nMeetAsk;
   const result = await G_API.fRequest({ ajaxOpts: { url: URLS_MEET.d_detail, data: { id } } });
-  if (ask === meeting.nMeetAsk && result.ok && isRecord(result.data)) meeting.fSetMeetDetail(result.data as Partial<RoomRecord>);
+  if (ask !== meeting.nMeetAsk || !result.ok || !isRecord(result.data)) return false;
+  meeting.fSetMeetDetail(result.data as Partial<RoomRecord>);
+  return true;
 }
 
 function fReload(meeting: MeetingContext, roomid: string): void {

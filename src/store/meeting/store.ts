@@ -53,10 +53,10 @@ export const useMeetingStore = defineStore('meeting', {
       this.bDownMore = more;
     },
 
-    fGetList(): Promise<void> {
+    fGetList(): Promise<boolean> {
       return fGetList(this);
     },
-    fGetMeetDetail(id: string): Promise<void> {
+    fGetMeetDetail(id: string): Promise<boolean> {
       return fGetMeetDetail(this, id);
     },
     fDoPause(req: PauseReq): Promise<boolean> {

@@ -80,6 +80,19 @@ describe('notice detail', () => {
     expect([news.oNewsDetail.title, news.oNewsDetail.content]).toEqual(['公告1', '<p>新</p>']);
   });
 
+  it.each([
+    ['a refusal', { ok: true, statusCode: 200, data: { success: false, msg: '公告不存在或尚未发布' } }],
+    ['an HTTP 500', { ok: true, statusCode: 500, data: '' }],
+    ['a reply without a record', ok(null)],
+  ] as const)("leaves no title of the previous notice after %s for the next", async (_name, reply) => {
+    replyInTurn(URLS_NEWS.d_getDetail, ok(notices(1)[0]), reply);
+    const news = useNewsStore();
+    await news.fGetNewsDetail('N0');
+    news.fClearNewsDetail();
+    await news.fGetNewsDetail('N1');
+    expect([news.oNewsDetail.title, news.oNewsDetail.publicstart]).toEqual([undefined, undefined]);
+  });
+
   it('drops the answer for a notice no longer shown', async () => {
     const late = held();
     replyInTurn(URLS_NEWS.d_getDetail, late.promise, ok(notices(1, 7)[0]));

@@ -58,12 +58,17 @@ export const useNewsStore = defineStore('news', () => {
     });
   }
 
-  /** `bApprover`: the notice may be unpublished, so it is asked for with the session. */
+  /**
+   * `bApprover`: the notice may be unpublished, so it is asked for with the session. A notice that
+   * cannot be read leaves no title or date of the notice shown before.
+   */
   async function fGetNewsDetail(id: string, bApprover = false): Promise<void> {
     sDetailId = id;
     const options = { ajaxOpts: { url: URLS_NEWS.d_getDetail, data: { id } } };
     const result = bApprover ? await G_API.fRequest(options) : await fRequest(options);
-    if (result.ok && id === sDetailId && isRecord(result.data)) fSetNewsDetail(readNoticeDetail(result.data));
+    if (id !== sDetailId) return;
+    if (result.ok && isRecord(result.data)) fSetNewsDetail(readNoticeDetail(result.data));
+    else oNewsDetail.value = {};
   }
 
   /** Releases (`status` true) or sends back a notice; on success goes back to the list 500 ms later. */

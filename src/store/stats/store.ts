@@ -1,11 +1,13 @@
 /**
  * The `stats` module: the meeting-room use of the chosen day (`oMeetMsg`) and the canteen ratings
  * of the chosen year (`aRestMsg`). Both actions return to their caller at once; an answer that
- * arrives after a newer request of its kind was sent (another day or year) is dropped.
+ * arrives after a newer request of its kind was sent (another day or year) is dropped, and a
+ * failed one empties its record, so no figures of the day or year chosen before stay shown.
  */
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { G_API } from '@/common/p/api';
+import { NEWEST_WINS } from '@/common/p/newestWins';
 import { URLS_STATS } from '@/config/urls';
 import type { MeetUse, MeetUseReq, RestRating, RestRatingReq } from '@/contract/stats';
 import { fMeetUseOf, fRestRatingsOf } from './rows';
@@ -31,15 +33,19 @@ export const useStatsStore = defineStore('stats', () => {
 
   function fGetMeetUse(payload: MeetUseReq): void {
     const request = ++nMeetRequest;
-    void G_API.fRequest({ ajaxOpts: { url: URLS_STATS.d_meetuse, data: { start: payload.start, end: payload.end } } }).then((result) => {
-      if (request === nMeetRequest && result.ok) fSetMeetUse(fMeetUseOf(result.data));
+    void G_API.fRequest({ ajaxOpts: { url: URLS_STATS.d_meetuse, data: { start: payload.start, end: payload.end } }, ...NEWEST_WINS }).then((result) => {
+      if (request !== nMeetRequest) return;
+      if (result.ok) fSetMeetUse(fMeetUseOf(result.data));
+      else oMeetMsg.value = {};
     });
   }
 
   function fGetRestMsg(payload: RestRatingReq): void {
     const request = ++nRestRequest;
-    void G_API.fRequest({ ajaxOpts: { url: URLS_STATS.d_restaurant, data: { year: payload.year } } }).then((result) => {
-      if (request === nRestRequest && result.ok) fSetRestMsg(fRestRatingsOf(result.data));
+    void G_API.fRequest({ ajaxOpts: { url: URLS_STATS.d_restaurant, data: { year: payload.year } }, ...NEWEST_WINS }).then((result) => {
+      if (request !== nRestRequest) return;
+      if (result.ok) fSetRestMsg(fRestRatingsOf(result.data));
+      else aRestMsg.value = [];
     });
   }
 
