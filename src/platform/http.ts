@@ -2,9 +2,11 @@
  * The platform's HTTP client: one request with a form or JSON body, answered with the HTTP status
  * and the body parsed from JSON, or a transport failure (no network, refused, 60000 ms time-out).
  */
-import { endDeadline, startDeadline } from './httpDeadlines';
+import { deadlineList } from './httpDeadlines';
 
 export const HTTP_TIMEOUT_MS = 60000;
+
+const deadlines = deadlineList(HTTP_TIMEOUT_MS);
 
 export type FieldValue = string | number | boolean | null | undefined | object;
 
@@ -55,7 +57,7 @@ async function readBody(res: Response): Promise<unknown> {
 
 async function send(url: string, method: string, headers: Record<string, string>, body: BodyInit): Promise<HttpOutcome> {
   const controller = new AbortController();
-  const deadline = startDeadline(controller, HTTP_TIMEOUT_MS);
+  const deadline = deadlines.start(controller);
   try {
     const res = await fetch(url, { method, headers, body, signal: controller.signal });
     return { ok: true, statusCode: res.status, data: await readBody(res) };
@@ -63,7 +65,7 @@ async function send(url: string, method: string, headers: Record<string, string>
     const timedOut = controller.signal.aborted;
     return { ok: false, errMsg: timedOut ? 'request:fail timeout' : `request:fail ${String((err as Error)?.message ?? err)}` };
   } finally {
-    endDeadline(deadline);
+    deadlines.end(deadline);
   }
 }
 

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deadlineList, type DeadlineList } from './httpDeadlines';
 
-type DeadlinesModule = typeof import('./httpDeadlines');
-let deadlines: DeadlinesModule;
+let deadlines: DeadlineList;
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
-  vi.resetModules();
-  deadlines = await import('./httpDeadlines');
+  deadlines = deadlineList(1000);
 });
 
 afterEach(() => {
@@ -15,16 +14,15 @@ afterEach(() => {
 
 describe('request deadlines under one timer', () => {
   it('aborts each waiting request at its own deadline, whatever ended before it', () => {
-    const { startDeadline, endDeadline } = deadlines;
     const first = new AbortController();
     const ended = new AbortController();
     const late = new AbortController();
-    startDeadline(first, 1000);
+    deadlines.start(first);
     vi.advanceTimersByTime(100);
-    const endedDeadline = startDeadline(ended, 1000);
+    const endedDeadline = deadlines.start(ended);
     vi.advanceTimersByTime(200);
-    startDeadline(late, 1000);
-    endDeadline(endedDeadline);
+    deadlines.start(late);
+    deadlines.end(endedDeadline);
 
     vi.advanceTimersByTime(699);
     expect(first.signal.aborted).toBe(false);
@@ -41,11 +39,10 @@ describe('request deadlines under one timer', () => {
   });
 
   it('gives a request started after all others ended its whole allowance', () => {
-    const { startDeadline, endDeadline } = deadlines;
-    endDeadline(startDeadline(new AbortController(), 1000));
+    deadlines.end(deadlines.start(new AbortController()));
     vi.advanceTimersByTime(900);
     const next = new AbortController();
-    startDeadline(next, 1000);
+    deadlines.start(next);
     vi.advanceTimersByTime(999);
     expect(next.signal.aborted).toBe(false);
     vi.advanceTimersByTime(1);

@@ -1,39 +1,47 @@
 /**
  * The time-outs of the HTTP requests on their way, kept under one timer instead of one per
- * request: every request gets the same allowance, so the oldest one is always the next due, and
- * the timer is set again only when it fires. A request that ends leaves the list at once; the
- * timer then finds nothing due and is set for the oldest request still waiting, if any.
+ * request: every request of a list gets the same allowance, so the oldest one is always the next
+ * due, and the timer is set again only when it fires. A request that ends leaves the list at once;
+ * the timer then finds nothing due and is set for the oldest request still waiting, if any.
  */
 export interface Deadline {
   readonly controller: AbortController;
   readonly at: number;
 }
 
-/** In start order, which is deadline order. */
-const waiting = new Set<Deadline>();
-let timer: ReturnType<typeof setTimeout> | undefined;
+export interface DeadlineList {
+  /** Aborts the controller once the allowance has passed, unless `end` comes first. */
+  start(controller: AbortController): Deadline;
+  end(deadline: Deadline): void;
+}
 
-function expire(): void {
-  timer = undefined;
-  const now = Date.now();
-  for (const deadline of waiting) {
-    if (deadline.at > now) {
-      timer = setTimeout(expire, deadline.at - now);
-      return;
+export function deadlineList(allowanceMs: number): DeadlineList {
+  /** In start order, which is deadline order. */
+  const waiting = new Set<Deadline>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  function expire(): void {
+    timer = undefined;
+    const now = Date.now();
+    for (const deadline of waiting) {
+      if (deadline.at > now) {
+        timer = setTimeout(expire, deadline.at - now);
+        return;
+      }
+      waiting.delete(deadline);
+      deadline.controller.abort();
     }
-    waiting.delete(deadline);
-    deadline.controller.abort();
   }
-}
 
-/** Aborts the controller `ms` from now unless `endDeadline` comes first; `ms` is the same for every call. */
-export function startDeadline(controller: AbortController, ms: number): Deadline {
-  const deadline: Deadline = { controller, at: Date.now() + ms };
-  waiting.add(deadline);
-  if (timer === undefined) timer = setTimeout(expire, ms);
-  return deadline;
-}
-
-export function endDeadline(deadline: Deadline): void {
-  waiting.delete(deadline);
+  return {
+    start(controller) {
+      const deadline: Deadline = { controller, at: Date.now() + allowanceMs };
+      waiting.add(deadline);
+      if (timer === undefined) timer = setTimeout(expire, allowanceMs);
+      return deadline;
+    },
+    end(deadline) {
+      waiting.delete(deadline);
+    },
+  };
 }
