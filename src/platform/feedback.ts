@@ -2,6 +2,7 @@
  * Dialogs through Vant, and the toasts and the modal loading indicator drawn at the app root. The
  * dialog code is fetched on the first dialog, off the first screen's bundle.
  */
+import { toRaw } from 'vue';
 import { loadDialog, loadedDialog, type DialogCalls } from './dialogLoader';
 import { loadingState } from './loading/state';
 import { addToast } from './toast/state';
@@ -88,7 +89,10 @@ export function showMessageToast(opts: ToastOptions): void {
  * up keeps its touch-blocking mask.
  */
 export function showLoading(title: string, mask = true): void {
-  if (!loadingState.shown) loadingState.mask = mask;
+  // Up with this text already (each request of a run shows it again): nothing to change or notify.
+  const current = toRaw(loadingState);
+  if (current.shown && current.message === title) return;
+  if (!current.shown) loadingState.mask = mask;
   loadingState.message = title;
   loadingState.shown = true;
 }

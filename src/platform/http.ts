@@ -2,7 +2,11 @@
  * The platform's HTTP client: one request with a form or JSON body, answered with the HTTP status
  * and the body parsed from JSON, or a transport failure (no network, refused, 60000 ms time-out).
  */
+import { deadlineList } from './httpDeadlines';
+
 export const HTTP_TIMEOUT_MS = 60000;
+
+const deadlines = deadlineList(HTTP_TIMEOUT_MS);
 
 export type FieldValue = string | number | boolean | null | undefined | object;
 
@@ -51,31 +55,32 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
-async function send(url: string, init: RequestInit): Promise<HttpOutcome> {
+async function send(url: string, method: string, headers: Record<string, string>, body: BodyInit): Promise<HttpOutcome> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), HTTP_TIMEOUT_MS);
+  const deadline = deadlines.start(controller);
   try {
-    const res = await fetch(url, { ...init, signal: controller.signal });
+    const res = await fetch(url, { method, headers, body, signal: controller.signal });
     return { ok: true, statusCode: res.status, data: await readBody(res) };
   } catch (err) {
     const timedOut = controller.signal.aborted;
     return { ok: false, errMsg: timedOut ? 'request:fail timeout' : `request:fail ${String((err as Error)?.message ?? err)}` };
   } finally {
-    clearTimeout(timer);
+    deadlines.end(deadline);
   }
 }
 
+function hasContentType(header: Record<string, string>): boolean {
+  for (const name in header) if (name.toLowerCase() === 'content-type') return true;
+  return false;
+}
+
+/** A JSON body carries the JSON content type unless the caller names its own; a form body goes with the caller's header as it is. */
 export function request(req: HttpRequest): Promise<HttpOutcome> {
-  const header = { ...(req.header ?? {}) };
-  const hasType = Object.keys(header).some((k) => k.toLowerCase() === 'content-type');
-  let body: string;
-  if (req.json) {
-    body = JSON.stringify(req.data ?? {});
-    if (!hasType) header['Content-Type'] = 'application/json';
-  } else {
-    body = encodeForm(req.data);
-  }
-  return send(req.url, { method: req.method ?? 'POST', headers: header, body });
+  const method = req.method ?? 'POST';
+  if (!req.json) return send(req.url, method, req.header ?? {}, encodeForm(req.data));
+  const header = { ...req.header };
+  if (!hasContentType(header)) header['Content-Type'] = 'application/json';
+  return send(req.url, method, header, JSON.stringify(req.data ?? {}));
 }
 
 export interface UploadRequest {
@@ -91,5 +96,5 @@ export function uploadFile(req: UploadRequest): Promise<HttpOutcome> {
   const form = new FormData();
   for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value);
   form.append('file', req.file, req.fileName ?? 'upload');
-  return send(req.url, { method: 'POST', headers: req.header ?? {}, body: form });
+  return send(req.url, 'POST', req.header ?? {}, form);
 }

@@ -5,11 +5,14 @@ export interface GuidOptions {
 }
 
 export function ufGenerateGuid({ key = '', pattern = 'xxxyxxxy' }: GuidOptions = {}): string {
-  return (
-    key +
-    pattern.replace(/[xy]/g, (slot) => {
-      const value = Math.floor(Math.random() * 16);
-      return (slot === 'x' ? value : (value & 0x3) | 0x8).toString(16);
-    })
-  );
+  let guid = key;
+  for (const slot of pattern) {
+    if (slot !== 'x' && slot !== 'y') {
+      guid += slot;
+      continue;
+    }
+    const value = Math.floor(Math.random() * 16);
+    guid += (slot === 'x' ? value : (value & 0x3) | 0x8).toString(16);
+  }
+  return guid;
 }

@@ -62,6 +62,38 @@ describe('the shared loading indicator', () => {
     expect(hideLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('goes down at the minimum after callers that came and went during the wait', () => {
+    const { ufShow, ufHide } = indicator;
+    ufShow({ key: 'a' });
+    vi.advanceTimersByTime(100);
+    ufHide({ key: 'a' });
+    vi.advanceTimersByTime(100);
+    ufShow({ key: 'b' });
+    vi.advanceTimersByTime(100);
+    ufHide({ key: 'b' });
+    vi.advanceTimersByTime(199);
+    expect(hideLoading).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+    vi.runAllTimers();
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays up past the minimum for a caller still running, and goes down at its hide', () => {
+    const { ufShow, ufHide } = indicator;
+    ufShow({ key: 'a' });
+    ufHide({ key: 'a' });
+    vi.advanceTimersByTime(100);
+    ufShow({ key: 'b' });
+    vi.advanceTimersByTime(1000);
+    expect(hideLoading).not.toHaveBeenCalled();
+    ufShow({ key: 'c' });
+    ufHide({ key: 'c' });
+    expect(hideLoading).not.toHaveBeenCalled();
+    ufHide({ key: 'b' });
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('starts a fresh minimum once the indicator has gone down', () => {
     const { ufShow, ufHide } = indicator;
     ufShow({ key: 'a' });

@@ -2,6 +2,8 @@
  * The one shared loading indicator. Callers register under a key; the indicator comes up with the
  * first, shows the oldest caller's text, goes down with the last, and once up stays up at least
  * `defaults.loading.duration` ms. A show during that last wait keeps it up without a flicker.
+ * The wait's timer is set once per time the indicator is up, and it takes the indicator down only
+ * when no caller is left by then; a hide after the minimum takes it down at once.
  */
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { startTimer, stopTimer, type TimerId } from '@/platform/timers';
@@ -33,6 +35,11 @@ function removeFrom(list: string[], key: string): void {
   if (at >= 0) list.splice(at, 1);
 }
 
+function minimumOver(): void {
+  pendingHide = undefined;
+  if (active.length === 0) takeDown();
+}
+
 function takeDown(): void {
   stopTimer(pendingHide);
   pendingHide = undefined;
@@ -51,12 +58,7 @@ export function ufShow({ key, content = defaults.loading.content }: ShowOptions 
   active.push(entry);
   contentByKey.set(entry, content);
   if (active.length === 1) {
-    if (pendingHide !== undefined) {
-      stopTimer(pendingHide);
-      pendingHide = undefined;
-    } else {
-      shownAt = Date.now();
-    }
+    if (shownAt < 0) shownAt = Date.now();
     showLoading(content, true);
   }
   return { key: entry };
@@ -81,6 +83,6 @@ export function ufHide({ key }: HideOptions = {}): false | undefined {
   }
   const rest = shownAt + defaults.loading.duration - Date.now();
   if (rest <= 0) takeDown();
-  else pendingHide = startTimer(takeDown, rest);
+  else if (pendingHide === undefined) pendingHide = startTimer(minimumOver, rest);
   return undefined;
 }

@@ -35,13 +35,17 @@ function release(key: string | undefined, indicatorKey: string | undefined): voi
 
 /** Form requests carry the form content type unless the caller names its own (in any letter case). */
 function formHeader(header: Record<string, string> | undefined): Record<string, string> {
-  const ownType = Object.keys(header ?? {}).some((name) => name.toLowerCase() === 'content-type');
-  return ownType ? { ...header } : { 'Content-Type': FORM_CONTENT_TYPE, ...header };
+  if (header === undefined) return { 'Content-Type': FORM_CONTENT_TYPE };
+  for (const name in header) if (name.toLowerCase() === 'content-type') return { ...header };
+  return { 'Content-Type': FORM_CONTENT_TYPE, ...header };
+}
+
+function fault(err: unknown): HttpOutcome {
+  return { ok: false, errMsg: `request:fail ${String(err)}` };
 }
 
 /** Sends through the platform; a platform fault becomes a transport failure, never a rejection. */
 function send(req: HttpRequest): Promise<HttpOutcome> {
-  const fault = (err: unknown): HttpOutcome => ({ ok: false, errMsg: `request:fail ${String(err)}` });
   try {
     return httpRequest(req).catch(fault);
   } catch (err) {
