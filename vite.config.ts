@@ -11,6 +11,21 @@ import { localFontsPlugin } from './build/localFontsPlugin.ts';
 
 const sandboxPort = Number(process.env.QV_PORT ?? 8080);
 
+/**
+ * Code shared by many screens is put together: the app's own modules in one chunk and the component
+ * library's in another, so a screen opened by its link fetches a few files instead of a score of
+ * one-kilobyte ones (each a round trip on a phone network). The modules the first screen loads stay
+ * in its own chunk, ahead of both groups.
+ */
+const SHARED_BY_SCREENS = 10;
+const codeSplitting = {
+  groups: [
+    { name: 'index', tags: ['$initial' as const], priority: 3 },
+    { name: 'shared', test: /[\\/]src[\\/]/, minShareCount: SHARED_BY_SCREENS, priority: 2 },
+    { name: 'vant', test: /node_modules[\\/](vant|@vant)[\\/]/, minShareCount: SHARED_BY_SCREENS, priority: 1 },
+  ],
+};
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -31,7 +46,13 @@ export default defineConfig({
   // Every component is written with setup(), so the options API is left out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 2048, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    outDir: 'dist',
+    assetsInlineLimit: 2048,
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting } },
+  },
   server: {
     proxy: Object.fromEntries(
       ['/api', '/file', '/camera', '/vendor', '/web'].map((p) => [p, `http://127.0.0.1:${sandboxPort}`]),

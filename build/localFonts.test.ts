@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withoutRemoteFonts } from './localFonts';
+import { withFontFiles, withoutRemoteFonts } from './localFonts';
 
 describe('withoutRemoteFonts', () => {
   it.each([
@@ -25,5 +25,29 @@ describe('withoutRemoteFonts', () => {
   it('leaves addresses outside font faces alone', () => {
     const css = '.a{background:url(//cdn.example/x.png)}@font-face{src:url(f.woff2)}';
     expect(withoutRemoteFonts(css)).toBe(css);
+  });
+});
+
+describe('withFontFiles', () => {
+  const written: Array<{ extension: string; bytes: string }> = [];
+  const writeFile = (extension: string, bytes: Buffer) => {
+    written.push({ extension, bytes: bytes.toString('latin1') });
+    return `/cache/f${written.length}.${extension}`;
+  };
+
+  it.each([
+    ['a woff2 with a charset', '@font-face{font-family:i;src:url(data:font/woff2;charset=utf-8;base64,AAEC)format("woff2")}', '@font-face{font-family:i;src:url("/cache/f1.woff2")format("woff2")}', 'woff2'],
+    ['a quoted woff', "@font-face { src: url('data:font/woff;base64,AAEC') format('woff'); }", '@font-face { src: url("/cache/f1.woff") format(\'woff\'); }', 'woff'],
+  ])('takes out %s into a file of its bytes', (_case, css, expected, extension) => {
+    written.length = 0;
+    expect(withFontFiles(css, writeFile)).toBe(expected);
+    expect(written).toEqual([{ extension, bytes: '\x00\x01\x02' }]);
+  });
+
+  it('leaves data: addresses outside font faces, and faces with file sources, alone', () => {
+    written.length = 0;
+    const css = '.a{background:url(data:image/png;base64,AAEC)}@font-face{src:url(f.woff2)}';
+    expect(withFontFiles(css, writeFile)).toBe(css);
+    expect(written).toEqual([]);
   });
 });

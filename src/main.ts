@@ -1,8 +1,9 @@
-/** App start: the store, the globals on every view, then the entry screen. */
+/** App start: the store, the globals on every view, the user record asked for, then the entry screen. */
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
 import { G_API, G_CONFIG } from '@/common/p/api';
+import { fAskUserInfoEarly } from '@/common/p/session';
 import { startNavigator } from '@/platform/navigator';
 import './styles/base.css';
 
@@ -10,5 +11,6 @@ const app = createApp(App);
 app.use(createPinia());
 app.config.globalProperties.G_API = G_API;
 app.config.globalProperties.G_CONFIG = G_CONFIG;
+fAskUserInfoEarly();
 startNavigator();
 app.mount('#app');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import CompCar from './compCar.vue';
 import type { PlateReport } from './compCarKeys';
@@ -24,14 +24,20 @@ async function typePlate(wrapper: VueWrapper, plate: string): Promise<void> {
   for (const key of rest) await press(wrapper, '字符键盘', key);
 }
 
+/** Taps the first box and waits for the keyboard it opens, which is loaded at the first tap. */
+async function tapBox(wrapper: VueWrapper): Promise<void> {
+  await groupOf(wrapper, '车牌号').find('button').trigger('click');
+  await vi.waitFor(() => expect(groupOf(wrapper, '省份键盘').exists() || groupOf(wrapper, '字符键盘').exists()).toBe(true), { timeout: 5000 });
+}
+
 const reports = (wrapper: VueWrapper) => (wrapper.emitted('fCb') ?? []).map(([report]) => report as PlateReport);
 const boxTexts = (wrapper: VueWrapper) => groupOf(wrapper, '车牌号').findAll('button').map((b) => b.text());
 
 describe('compCar', () => {
-  it('opens no keyboard until a box is tapped, then the province keyboard', async () => {
+  it('loads and opens no keyboard until a box is tapped, then the province keyboard', async () => {
     const wrapper = mount(CompCar, { attachTo: document.body });
-    expect(isShown(wrapper, '省份键盘')).toBe(false);
-    await groupOf(wrapper, '车牌号').find('button').trigger('click');
+    expect(groupOf(wrapper, '省份键盘').exists()).toBe(false);
+    await tapBox(wrapper);
     expect(isShown(wrapper, '省份键盘')).toBe(true);
     expect(isShown(wrapper, '字符键盘')).toBe(false);
     wrapper.unmount();
@@ -39,7 +45,7 @@ describe('compCar', () => {
 
   it('reports every change and switches keyboards with the plate length', async () => {
     const wrapper = mount(CompCar, { attachTo: document.body });
-    await groupOf(wrapper, '车牌号').find('button').trigger('click');
+    await tapBox(wrapper);
     await typePlate(wrapper, '苏A');
     expect(isShown(wrapper, '字符键盘')).toBe(true);
     await press(wrapper, '字符键盘', '删除');
@@ -58,7 +64,7 @@ describe('compCar', () => {
 
   it('takes eight characters, hides the new-energy hint, and ignores a ninth key', async () => {
     const wrapper = mount(CompCar, { attachTo: document.body });
-    await groupOf(wrapper, '车牌号').find('button').trigger('click');
+    await tapBox(wrapper);
     await typePlate(wrapper, '苏A1234');
     expect(boxTexts(wrapper)[7]).toBe('新能源');
     for (const key of '5D') await press(wrapper, '字符键盘', key);
@@ -73,7 +79,7 @@ describe('compCar', () => {
 
   it('closes both keyboards on 完成, and fClear of a typed plate opens the province keyboard', async () => {
     const wrapper = mount(CompCar, { attachTo: document.body });
-    await groupOf(wrapper, '车牌号').find('button').trigger('click');
+    await tapBox(wrapper);
     await typePlate(wrapper, '京B');
     await press(wrapper, '字符键盘', '完成');
     expect(isShown(wrapper, '字符键盘')).toBe(false);

@@ -2,13 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import type { Result } from '@/common/u/request';
 
-const sent: Array<{ url: string; data: unknown }> = [];
+const sent: Array<{ url: string; data: unknown; silence?: boolean }> = [];
 const replies = new Map<string, Result<unknown>>();
+/** Replies given before those of `replies`, one per request, in order. */
+const firstReplies: Array<Result<unknown>> = [];
 vi.mock('@/common/u/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/u/request')>()),
-  fRequest: vi.fn(async (opts: { ajaxOpts: { url: string; data: unknown } }) => {
-    sent.push({ url: opts.ajaxOpts.url, data: opts.ajaxOpts.data });
-    return replies.get(opts.ajaxOpts.url) ?? { ok: true, data: null };
+  fRequest: vi.fn(async (opts: { ajaxOpts: { url: string; data: unknown }; silence?: boolean }) => {
+    sent.push({ url: opts.ajaxOpts.url, data: opts.ajaxOpts.data, ...(opts.silence === undefined ? {} : { silence: opts.silence }) });
+    return firstReplies.shift() ?? replies.get(opts.ajaxOpts.url) ?? { ok: true, data: null };
   }),
 }));
 const pushed: string[] = [];
@@ -23,7 +25,7 @@ vi.mock('@/platform/navigator', () => ({
 }));
 vi.mock('@/common/u/feedback', () => ({ ufShowMsg: vi.fn() }));
 
-const { fDoLogin, fEnsureUserInfo, fGoLogin, LOGIN_EVENT } = await import('./session');
+const { fAskUserInfoEarly, fDoLogin, fEnsureUserInfo, fGoLogin, LOGIN_EVENT } = await import('./session');
 const { URLS_COM } = await import('@/config/urls');
 const { on } = await import('@/platform/events');
 const { useRootStore } = await import('@/store/root/store');
@@ -37,6 +39,7 @@ beforeEach(() => {
   sent.length = 0;
   pushed.length = 0;
   replies.clear();
+  firstReplies.length = 0;
   top = '/pages/index/index';
   vi.mocked(ufShowMsg).mockClear();
 });
@@ -87,7 +90,7 @@ describe('session', () => {
     const [a, b] = await Promise.all([fEnsureUserInfo(), fEnsureUserInfo()]);
     expect(a.userid).toBe('u1');
     expect(b.userid).toBe('u1');
-    expect(sent).toEqual([{ url: URLS_COM.d_userInfo, data: { token: 't-2' } }]);
+    expect(sent).toEqual([{ url: URLS_COM.d_userInfo, data: { token: 't-2' }, silence: false }]);
   });
 
   it('an empty user record ends the session', async () => {
@@ -96,5 +99,56 @@ describe('session', () => {
     await fEnsureUserInfo();
     expect(localStorage.getItem('token')).toBeNull();
     expect(pushed).toEqual(['/pages/login/login']);
+  });
+});
+
+describe('the user record asked for at app start', () => {
+  const userInfoTokens = () => sent.filter((s) => s.url === URLS_COM.d_userInfo).map((s) => (s.data as { token: string }).token);
+  const FAILED: Result<unknown> = { ok: false, failure: { kind: 'transport', type: 'error', msg: '网络异常', err: { ok: false, errMsg: 'offline' } } };
+
+  it('is not sent without a token', () => {
+    fAskUserInfoEarly();
+    expect(sent).toEqual([]);
+  });
+
+  it('serves the first screen that needs the record, with no second request', async () => {
+    localStorage.setItem('token', 't-4');
+    replies.set(URLS_COM.d_userInfo, { ok: true, data: USER });
+    fAskUserInfoEarly();
+    fAskUserInfoEarly();
+    expect(sent).toEqual([{ url: URLS_COM.d_userInfo, data: { token: 't-4' }, silence: true }]);
+    expect((await fEnsureUserInfo()).userid).toBe('u1');
+    expect(userInfoTokens()).toEqual(['t-4']);
+  });
+
+  const nothing = () => undefined;
+  it.each([
+    ['a failed early reply is asked again, not silently', () => firstReplies.push(FAILED), nothing, 't-5', ['t-5', 't-5']],
+    ['a login with another token does not take it', nothing, () => localStorage.setItem('token', 't-6'), 't-6', ['t-5', 't-6']],
+    ['an early reply older than ten seconds is not taken', nothing, () => vi.advanceTimersByTime(10_001), 't-5', ['t-5', 't-5']],
+  ])('%s', async (_case, beforeAsk, afterAsk, token, tokens) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      localStorage.setItem('token', 't-5');
+      replies.set(URLS_COM.d_userInfo, { ok: true, data: USER });
+      beforeAsk();
+      fAskUserInfoEarly();
+      afterAsk();
+      expect((await fEnsureUserInfo()).userid).toBe('u1');
+      expect(userInfoTokens()).toEqual(tokens);
+      expect(sent.at(-1)).toMatchObject({ data: { token }, silence: false });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is dropped when the session ends before it is taken', async () => {
+    localStorage.setItem('token', 't-7');
+    replies.set(URLS_COM.d_userInfo, { ok: true, data: USER });
+    fAskUserInfoEarly();
+    fGoLogin();
+    localStorage.setItem('token', 't-7');
+    await fEnsureUserInfo();
+    expect(userInfoTokens()).toEqual(['t-7', 't-7']);
   });
 });

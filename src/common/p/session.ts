@@ -1,7 +1,8 @@
 /**
  * The session: one token in local storage plus the user record in the store root. `fGoLogin` ends
  * it, `fDoLogin` starts it, `fReqUserInfo` loads the record. The login event goes out only once the
- * new user's record is stored, so subscribers never send an empty `userid`.
+ * new user's record is stored, so subscribers never send an empty `userid`. `fAskUserInfoEarly`
+ * sends the record's request at app start, so a screen opened by its link finds it on its way.
  */
 import { URLS_COM } from '@/config/urls';
 import type { LoginRecord, PasswordLoginReq, SmsLoginReq, UserInfo } from '@/contract/account';
@@ -33,20 +34,45 @@ export function fGoLogin(): void {
   root.fSetUserInfo({});
   root.fSetToken('');
   userInfoInFlight = undefined;
+  earlyReply = undefined;
   emit(LOGOUT_EVENT, {});
   if (currentAddress().split('?')[0] === LOGIN_PAGE) return;
   navigateTo(LOGIN_PAGE);
 }
 
 let userInfoInFlight: Promise<Result<UserInfo>> | undefined;
+/** The reply to the request sent at app start, for the token it was sent with; taken once. */
+let earlyReply: { token: string; sentAt: number; reply: Promise<Result<UserInfo>> } | undefined;
+/** An early reply older than this is not taken: the record is asked for anew. */
+const EARLY_REPLY_MS = 10_000;
+
+function askUserInfo(token: string, silence: boolean): Promise<Result<UserInfo>> {
+  return fRequest({ ajaxOpts: { url: URLS_COM.d_userInfo, data: { token } }, showloading: false, silence });
+}
+
+/**
+ * Sends the user record's request at once when a token is stored and no record is held yet. The
+ * reply is kept for the first `fReqUserInfo` of the same token within a few seconds, which applies
+ * it as its own; a failed early reply is asked again there, so the failure is shown as before.
+ */
+export function fAskUserInfoEarly(): void {
+  const token = getToken();
+  if (!token || earlyReply || userInfoInFlight || useRootStore().userInfo.userid) return;
+  earlyReply = { token, sentAt: Date.now(), reply: askUserInfo(token, true) };
+}
+
+function takeEarlyReply(token: string): Promise<Result<UserInfo>> | undefined {
+  const early = earlyReply;
+  earlyReply = undefined;
+  if (early?.token !== token || Date.now() - early.sentAt > EARLY_REPLY_MS) return undefined;
+  return early.reply.then((result) => (result.ok ? result : askUserInfo(token, false)));
+}
 
 /** Loads the user record for the stored token; an empty record ends the session. */
 export function fReqUserInfo(): Promise<Result<UserInfo>> {
   if (userInfoInFlight) return userInfoInFlight;
-  const pending = fRequest({
-    ajaxOpts: { url: URLS_COM.d_userInfo, data: { token: getToken() } },
-    showloading: false,
-  }).then((result) => {
+  const token = getToken();
+  const pending = (takeEarlyReply(token) ?? askUserInfo(token, false)).then((result) => {
     if (userInfoInFlight === pending) userInfoInFlight = undefined;
     if (result.ok) {
       if (isFilled(result.data)) useRootStore().fSetUserInfo(result.data as unknown as UserRecord);
