@@ -1,7 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import CompCar from './compCar.vue';
 import type { PlateReport } from './compCarKeys';
+
+// The sheet the component loads at its first tap is compiled here first, so a busy machine's
+// first compile of it does not count against the wait for it to open.
+beforeAll(() => import('./compCarKeyboard.vue'), 60_000);
 
 const groupOf = (wrapper: VueWrapper, label: string) => wrapper.find(`[role="group"][aria-label="${label}"]`);
 

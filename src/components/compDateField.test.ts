@@ -1,6 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import CompDateField from './compDateField.vue';
+
+// The sheet the component loads at its first tap is compiled here first, so a busy machine's
+// first compile of it does not count against the wait for it to open.
+beforeAll(() => import('./compDatePickerSheet.vue'), 60_000);
 
 describe('the date row', () => {
   it('offers today as its earliest day, also after the date was moved forward, so it can be moved back', async () => {
