@@ -9,7 +9,8 @@ import { LOGOUT_EVENT } from '@/common/p/session';
 import { emit } from '@/platform/events';
 import { isPayHandoff } from '@/store/payment/handoff';
 import { useRootStore } from '@/store/root/store';
-import { answer, fakeService } from '@/testing/fakeService';
+import { answer, fakeService, refuse } from '@/testing/fakeService';
+import { toasts } from '@/testing/fakeFeedback';
 import { fIsLowBalance, fParseThreshold, fThresholdOf } from './threshold';
 import { BAD_AMOUNT_TEXT, fTopUpAmount, NO_AMOUNT_TEXT, TOO_MUCH_TEXT } from './topUpAmount';
 import { useFeeStore } from './store';
@@ -170,11 +171,15 @@ describe('the fee requests', () => {
     });
   });
 
-  it('open no payment screen when the order is refused', async () => {
+  it.each([
+    ['refused', refuse('余额账户不存在'), []],
+    ['answered without an order', answer(null), ['缴费订单创建失败，请稍后再试']],
+  ])('open no payment screen when the order is %s, and tell it once', async (_case, reply, shown) => {
     const service = fakeService(vi.mocked(http.request));
-    service.on(URLS_FEE.d_pay, () => answer(null));
+    service.on(URLS_FEE.d_pay, () => reply);
     await useFeeStore().fPayAccount('A0001', 50000);
     expect(navigateTo).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(shown);
   });
 
   it('ask for the records of the period, and drop a page of a period left before it arrived', async () => {

@@ -35,6 +35,9 @@ export interface FeeCard extends MeterAccount {
   payNum?: string;
 }
 
+/** An accepted top-up whose answer names no order: nothing can be paid. */
+export const NO_ORDER_TEXT = '缴费订单创建失败，请稍后再试';
+
 export const useFeeStore = defineStore('fee', () => {
   const aData = ref<FeeCard[]>([]);
   const nWran = ref(0);
@@ -111,8 +114,12 @@ export const useFeeStore = defineStore('fee', () => {
     const qyid = await fCompanyId();
     if (!qyid || !bh || !isWholeFen(amount) || amount <= 0) return;
     const result = await G_API.fRequest({ ajaxOpts: { url: URLS_FEE.d_pay, data: { qyid, bh, amount } } });
-    const order = result.ok ? result.data : undefined;
-    if (!isRecord(order) || typeof order.ddbh !== 'string' || order.ddbh === '') return;
+    if (!result.ok) return;
+    const order = result.data;
+    if (!isRecord(order) || typeof order.ddbh !== 'string' || order.ddbh === '') {
+      G_API.ufShowMsg(NO_ORDER_TEXT);
+      return;
+    }
     const record: PayHandoff = {
       type: ELECTRIC_HANDOFF,
       ddbh: order.ddbh,

@@ -10,7 +10,7 @@ vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fa
 
 const { useNewsStore } = await import('./store');
 const { URLS_NEWS, URLS_ZD } = await import('@/config/urls');
-const { navigateBack } = await import('@/platform/navigator');
+const { currentAddress, navigateBack } = await import('@/platform/navigator');
 
 const notices = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: `N${from + i}`, title: `公告${from + i}`, type: '1', publicstart: '2025-06-15', createtime: '', content: '' }));
@@ -111,6 +111,7 @@ describe('notice approval', () => {
     [false, URLS_NEWS.d_applyback],
   ])('agreeing %s asks its endpoint, tells success and goes back 500 ms later', async (agree, url) => {
     vi.useFakeTimers();
+    vi.mocked(currentAddress).mockReturnValue('/pages/news/approvalDetail?id=N7&type=x');
     const news = useNewsStore();
     expect(await news.fNewsApproval('N7', agree)).toBe(true);
     expect(sentTo(url).map((req) => [req.data, req.header?.token])).toEqual([[{ id: 'N7' }, 't-1']]);
@@ -119,6 +120,15 @@ describe('notice approval', () => {
     expect(navigateBack).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(navigateBack).toHaveBeenCalledWith(1);
+    vi.useRealTimers();
+  });
+
+  it('does not go back again when the user has already left the detail screen', async () => {
+    vi.useFakeTimers();
+    vi.mocked(currentAddress).mockReturnValue('/pages/news/approval');
+    expect(await useNewsStore().fNewsApproval('N7', true)).toBe(true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(navigateBack).not.toHaveBeenCalled();
     vi.useRealTimers();
   });
 });

@@ -12,14 +12,15 @@ import { fRequest } from '@/common/u/request';
 import { URLS_NEWS, URLS_ZD } from '@/config/urls';
 import type { DictEntry } from '@/contract/account';
 import type { NoticePageReq, NoticeRow } from '@/contract/shell';
-import { navigateBack } from '@/platform/navigator';
 import { startTimer } from '@/platform/timers';
+import { fBackFrom } from '@/store/car/backFrom';
 import { readNotices } from '@/store/index/rows';
 import { readNoticeDetail, readNoticeKinds } from './rows';
 
 export const NEWS_PAGE_SIZE = 10;
 export const ALL_KINDS: DictEntry = { mc: '全部', value: '', ms: '', id: '' };
 const BACK_DELAY_MS = 500;
+const APPROVAL_DETAIL_PAGE = 'pages/news/approvalDetail';
 const PAGE_ONCE = '0';
 
 export type NewsFields = Omit<NoticePageReq, 'pageNumber' | 'pageSize' | 'publish'> & { publish?: boolean };
@@ -71,13 +72,16 @@ export const useNewsStore = defineStore('news', () => {
     else oNewsDetail.value = {};
   }
 
-  /** Releases (`status` true) or sends back a notice; on success goes back to the list 500 ms later. */
+  /**
+   * Releases (`status` true) or sends back a notice; on success goes back to the list 500 ms later,
+   * unless the user has left the detail screen meanwhile.
+   */
   async function fNewsApproval(id: string, status: boolean): Promise<boolean> {
     const url = status ? URLS_NEWS.d_release : URLS_NEWS.d_applyback;
     const result = await G_API.fRequest({ ajaxOpts: { url, data: { id } } });
     if (!result.ok) return false;
     G_API.ufShowMsg('审批成功！');
-    startTimer(() => navigateBack(1), BACK_DELAY_MS);
+    startTimer(() => fBackFrom(APPROVAL_DETAIL_PAGE), BACK_DELAY_MS);
     return true;
   }
 
