@@ -10,7 +10,7 @@ vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fa
 
 const { useCarReserveStore } = await import('./store');
 const { URLS_CARRESERVE: R, URLS_COM } = await import('@/config/urls');
-const { navigateBack } = await import('@/platform/navigator');
+const { currentAddress, navigateBack } = await import('@/platform/navigator');
 const { useRootStore } = await import('@/store/root/store');
 
 const declined = (message: string): HttpOutcome => ({ ok: true, statusCode: 200, data: { success: false, message } });
@@ -96,6 +96,31 @@ describe('locks', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(navigateBack).toHaveBeenCalledWith(2);
     expect(useCarReserveStore().aPile).toEqual([{ unitCode: '03', pileStatus: 'up' }]);
+  });
+
+  it.each([
+    ['still on the space map', '/pages/carReserve/selParking', [[2]]],
+    ['gone on to another screen', '/pages/carReserve/parkRecord', []],
+  ])('a saved application goes back two screens a second later only when the user is %s', async (_, address, backs) => {
+    vi.useFakeTimers();
+    useRootStoreWith('U0001');
+    reply(R.d_saveApply, ok(null));
+    const payload = { unitCode: '07', applyStartTime: '2026-12-24 09:00', applyEndTime: '2026-12-24 18:00', explain: '' };
+    expect(await useCarReserveStore().fSaveApply(payload)).toBe(true);
+    vi.mocked(currentAddress).mockReturnValueOnce(address);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vi.mocked(navigateBack).mock.calls).toEqual(backs);
+  });
+
+  it('a raise from a change pops nothing once the user has left the raise screen', async () => {
+    vi.useFakeTimers();
+    useRootStoreWith('U0001');
+    reply(R.d_upPile, ok(null));
+    reply(R.d_allParkingUnitPile, ok([]));
+    expect(await useCarReserveStore().fUpPile('03;', '1')).toBe(true);
+    vi.mocked(currentAddress).mockReturnValueOnce('/pages/carReserve/applicationDet?id=A0001');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navigateBack).not.toHaveBeenCalled();
   });
 });
 

@@ -15,13 +15,16 @@ import {
   APPLY_STATUS, type ApplyRecord, type PileOperate, type PileRecord, type UnitPile, type UnitWithApplies,
 } from '@/contract/carReserve';
 import { on } from '@/platform/events';
-import { navigateBack } from '@/platform/navigator';
 import { startTimer } from '@/platform/timers';
+import { fBackFrom } from '@/store/car/backFrom';
 
 export const RESERVE_PAGE_SIZE = 10;
 /** Pages never overlap their own list, and a cleared list must be able to ask for page 1 again at once. */
 const PAGE_ONCE = '0';
 const BACK_DELAY_MS = 1000;
+/** The screens whose success goes back after the delay, only if the user is still on them. */
+const SPACE_MAP_PAGE = 'pages/carReserve/selParking';
+const RAISE_PAGE = 'pages/carReserve/parkUp';
 /** Both lock operations take the same request and give the same answer. */
 type PileUrl = typeof URLS_CARRESERVE.d_upPile | typeof URLS_CARRESERVE.d_downPile;
 
@@ -100,7 +103,7 @@ export const useCarReserveStore = defineStore('carReserve', () => {
     });
     if (!result.ok) return false;
     G_API.ufShowMsg('预留成功');
-    startTimer(() => navigateBack(2), BACK_DELAY_MS);
+    startTimer(() => fBackFrom(SPACE_MAP_PAGE, 2), BACK_DELAY_MS);
     return true;
   }
 
@@ -176,7 +179,7 @@ export const useCarReserveStore = defineStore('carReserve', () => {
   /** True when the service raised the locks; after a change of an application, goes back to it. */
   async function fUpPile(unitCode: string, change?: string): Promise<boolean> {
     const raised = await operatePile(URLS_CARRESERVE.d_upPile, unitCode, { failed: '车位暂时不能升锁', done: '升锁成功' });
-    if (raised && change === '1') startTimer(() => navigateBack(2), BACK_DELAY_MS);
+    if (raised && change === '1') startTimer(() => fBackFrom(RAISE_PAGE, 2), BACK_DELAY_MS);
     return raised;
   }
 
