@@ -5,12 +5,12 @@ import { createContext, startScreen, type ScreenContext } from './context';
 import { SCREEN_KEY } from './lifecycle';
 import { ONWARD_DWELL_MS, ONWARD_LIMIT, onwardPaths, useOnwardScreens } from './onward';
 
-const nav = vi.hoisted(() => ({ top: undefined as { id: number } | undefined, allowed: true, fetched: [] as string[] }));
+const nav = vi.hoisted(() => ({ top: undefined as { id: number } | undefined, touched: true, fetched: [] as string[] }));
 
 vi.mock('./index', () => ({ stack: { top: () => nav.top } }));
 vi.mock('./screens', () => ({
-  isAheadAllowed: () => nav.allowed,
-  whenAheadAllowed: () => Promise.resolve(),
+  isTouched: () => nav.touched,
+  whenTouched: () => Promise.resolve(),
   fetchAhead: (path: string) => {
     nav.fetched.push(path);
     return Promise.resolve();
@@ -43,7 +43,7 @@ describe('onward screens', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     nav.fetched = [];
-    nav.allowed = false;
+    nav.touched = false;
     setSaveData(false);
   });
   afterEach(() => {
@@ -78,8 +78,8 @@ describe('onward screens', () => {
     expect(nav.fetched).toEqual([]);
   });
 
-  it('a screen shown later fetches after a moment, and nothing when it is left before', async () => {
-    nav.allowed = true;
+  it('a screen shown after the first touch fetches after a moment, and nothing when it is left before', async () => {
+    nav.touched = true;
     const stays = createContext('pages/payment/payment', {}, false);
     nav.top = stays;
     showWith(stays, ['/pages/helpBuy/paySuccess']);

@@ -1,13 +1,14 @@
 /**
  * Fetching ahead the screens a user can open from the screen now shown, so the next tap opens them
- * without a round trip. Once fetching ahead is allowed (as for the other tabs) and the screen has
- * been shown a moment, their chunks are fetched one at a time in idle time, while the screen stays
- * on top, at most ONWARD_LIMIT of them per show. Nothing is fetched when the user asked to save data.
+ * without a round trip. Once the user has touched the app (a page loaded and left alone fetches
+ * nothing more than the other tabs) and the screen has been shown a moment, their chunks are
+ * fetched one at a time in idle time, while the screen stays on top, at most ONWARD_LIMIT of them
+ * per show. Nothing is fetched when the user asked to save data.
  */
 import { inject } from 'vue';
 import { stack } from './index';
 import { onShow, SCREEN_KEY } from './lifecycle';
-import { fetchAhead, isAheadAllowed, whenAheadAllowed } from './screens';
+import { fetchAhead, isTouched, whenTouched } from './screens';
 
 /** How long a screen must have been shown before its onward screens are fetched; a screen passed through fetches nothing. */
 export const ONWARD_DWELL_MS = 1000;
@@ -53,10 +54,10 @@ export function useOnwardScreens(addresses: () => readonly string[]): void {
   onShow(() => {
     const show = ++shows;
     const current = () => show === shows && shown() && !savingData();
-    // The first screen waits for fetching ahead to be allowed; a screen shown later waits a moment.
-    const dwell = isAheadAllowed() ? ONWARD_DWELL_MS : 0;
+    // The first screen waits for the first touch; a screen shown later waits a moment.
+    const dwell = isTouched() ? ONWARD_DWELL_MS : 0;
     void (async () => {
-      await whenAheadAllowed();
+      await whenTouched();
       if (dwell > 0) await pause(dwell);
       for (const path of onwardPaths(addresses()).slice(0, ONWARD_LIMIT)) {
         await idleMoment();

@@ -56,12 +56,28 @@ export function viewOf(path: string): Component | undefined {
 /** How long after the first screen has loaded the other tabs are fetched unasked. */
 export const PREFETCH_DELAY_MS = 3000;
 
+let touched: Promise<void> | undefined;
+let touchedYet = false;
 let aheadAllowed: Promise<void> | undefined;
-let allowedYet = false;
 
-/** Whether fetching ahead has been allowed already. */
-export function isAheadAllowed(): boolean {
-  return allowedYet;
+/** Resolves at the user's first touch or key: from then on the app is in use. */
+export function whenTouched(): Promise<void> {
+  touched ??= new Promise((resolve) => {
+    if (typeof window === 'undefined') return;
+    const triggers = ['pointerdown', 'keydown'] as const;
+    const touch = () => {
+      for (const name of triggers) window.removeEventListener(name, touch, true);
+      touchedYet = true;
+      resolve();
+    };
+    for (const name of triggers) window.addEventListener(name, touch, { capture: true, once: true, passive: true });
+  });
+  return touched;
+}
+
+/** Whether the user has touched the app yet. */
+export function isTouched(): boolean {
+  return touchedYet;
 }
 
 /**
@@ -72,16 +88,8 @@ export function isAheadAllowed(): boolean {
 export function whenAheadAllowed(): Promise<void> {
   aheadAllowed ??= new Promise((resolve) => {
     if (typeof window === 'undefined') return;
-    const triggers = ['pointerdown', 'keydown'] as const;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const allow = () => {
-      for (const name of triggers) window.removeEventListener(name, allow, true);
-      clearTimeout(timer);
-      allowedYet = true;
-      resolve();
-    };
-    for (const name of triggers) window.addEventListener(name, allow, { capture: true, once: true, passive: true });
-    const later = () => (timer = setTimeout(allow, PREFETCH_DELAY_MS));
+    void whenTouched().then(resolve);
+    const later = () => setTimeout(resolve, PREFETCH_DELAY_MS);
     if (document.readyState === 'complete') later();
     else window.addEventListener('load', later, { once: true });
   });
