@@ -40,8 +40,8 @@ const QUIET_MS = 500;
 const SETTLE_WAIT_MS = 15_000;
 
 /**
- * Gives the page the user's first touch (which starts the app's fetching ahead of the other tabs)
- * and waits until its network has been quiet for a while.
+ * Gives the page the user's first touch (which starts the app's fetching ahead of the other tabs
+ * and of the screens the home tab opens) and waits until its network has been quiet for a while.
  */
 export async function firstTouchSettled(page: Page): Promise<void> {
   let open = 0;

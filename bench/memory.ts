@@ -1,6 +1,7 @@
 /**
  * Navigator memory: the JS heap after a forced collection, before and after push/back cycles of a
- * heavy screen, with the DOM nodes and event listeners. Warm-up cycles run first, so the screen's
+ * heavy screen, with the DOM nodes and event listeners. The page has its first touch and lets what
+ * the app fetches ahead from then on load, as the screen openings do. Warm-up cycles run first, so the screen's
  * chunk is loaded and the engine has compiled the code of a cycle before the "before" reading;
  * what grows after them is what popped screens leave behind, plus code the engine still optimises.
  * A heavy screen's code settles slowly: a paged list scrolled to 200 rows still grew by 60, 40 and
@@ -16,7 +17,7 @@
  */
 import type { Browser, CDPSession } from '@playwright/test';
 import type { RowTarget } from './harnessApi';
-import { callHarness, openHarness } from './harnessPage';
+import { callHarness, firstTouchSettled, openHarness } from './harnessPage';
 import { compiledCodeBytes } from './heapCode';
 
 export const MEMORY_CYCLES = 50;
@@ -62,6 +63,9 @@ export async function measureNavigatorMemory(
 ): Promise<MemoryReport> {
   const { context, page } = await openHarness(browser, harnessUrl, token);
   try {
+    // What the app fetches ahead from the first touch on is loaded before the cycles, so its
+    // chunks and their link elements are not read as left behind by popped screens.
+    await firstTouchSettled(page);
     const cdp = await context.newCDPSession(page);
     const cycle = (count: number) => callHarness(page, 'cycleScreen', screen.link, count, screen.rows);
     if ((await cycle(WARM_UP_CYCLES)) !== WARM_UP_CYCLES) throw new Error(`${screen.link} was not shown complete`);

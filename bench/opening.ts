@@ -1,9 +1,10 @@
 /**
  * Screen opening: for each screen, the time from its push to its first frame shown with its data,
  * under 4× CPU throttling against the sandbox: first cold (its chunk not loaded yet), then warm
- * (opened once before). The page has had its first touch first, so what the app fetches ahead at
- * that moment (the other tabs) is loaded, as it is when a user opens a screen. A screen that does not open, does not settle, or whose requests fail is
- * not measured, and the reason is kept.
+ * (opened once before). The page has had its first touch first and its network has gone quiet, so
+ * what the app fetches ahead from that moment (the other tabs, and the screens the home tab opens)
+ * is loaded, as it is when a user opens a screen from home. A screen that does not open, does not
+ * settle, or whose requests fail is not measured, and the reason is kept.
  */
 import type { Browser } from '@playwright/test';
 import type { PagePath } from '../src/config/pages';

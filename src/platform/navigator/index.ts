@@ -6,7 +6,7 @@
 import { ENTRY_PAGE, isRegisteredPage, isTabPage, TAB_BAR } from '@/config/pages';
 import { showMessageToast } from '../feedback';
 import { debugLog } from '../log';
-import { hasView, prefetchViews } from './screens';
+import { fetchAhead, hasView, prefetchViews } from './screens';
 import { Stack, type NavResult } from './stack';
 import { parseAddress } from './url';
 
@@ -21,7 +21,11 @@ export const stack = new Stack({
   isBuilt: hasView,
   onNotBuilt: () => showMessageToast({ title: NOT_BUILT_TEXT }),
   onUnknown: (url) => debugLog('navigator: not a screen address', url),
-  onTopChange: (address) => history.mirror(address, stack.state.pages.length),
+  onTopChange: (address) => {
+    // The new top screen's files are asked for before its view is built, so they are on their way meanwhile.
+    void fetchAhead(parseAddress(address).path);
+    history.mirror(address, stack.state.pages.length);
+  },
 });
 
 export function navigateTo(url: string): NavResult {

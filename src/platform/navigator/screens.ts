@@ -56,25 +56,59 @@ export function viewOf(path: string): Component | undefined {
 /** How long after the first screen has loaded the other tabs are fetched unasked. */
 export const PREFETCH_DELAY_MS = 3000;
 
+let touched: Promise<void> | undefined;
+let touchedYet = false;
+let aheadAllowed: Promise<void> | undefined;
+
+/** Resolves at the user's first touch or key: from then on the app is in use. */
+export function whenTouched(): Promise<void> {
+  touched ??= new Promise((resolve) => {
+    if (typeof window === 'undefined') return;
+    const triggers = ['pointerdown', 'keydown'] as const;
+    const touch = () => {
+      for (const name of triggers) window.removeEventListener(name, touch, true);
+      touchedYet = true;
+      resolve();
+    };
+    for (const name of triggers) window.addEventListener(name, touch, { capture: true, once: true, passive: true });
+  });
+  return touched;
+}
+
+/** Whether the user has touched the app yet. */
+export function isTouched(): boolean {
+  return touchedYet;
+}
+
 /**
- * Fetches the chunks of these screens ahead: at the user's first touch or key, or a while after
- * the first screen has loaded, whichever comes first. The first screen's own loading is never
- * held up by them, and opening them later needs no round trip.
+ * Resolves once fetching ahead may start: at the user's first touch or key, or a while after the
+ * first screen has loaded, whichever comes first, so the first screen's own loading is never held
+ * up by chunks fetched ahead.
  */
+export function whenAheadAllowed(): Promise<void> {
+  aheadAllowed ??= new Promise((resolve) => {
+    if (typeof window === 'undefined') return;
+    void whenTouched().then(resolve);
+    const later = () => setTimeout(resolve, PREFETCH_DELAY_MS);
+    if (document.readyState === 'complete') later();
+    else window.addEventListener('load', later, { once: true });
+  });
+  return aheadAllowed;
+}
+
+/** Fetches one screen's chunk now; settles when it is loaded (or failed, to be tried again on opening). */
+export function fetchAhead(path: string): Promise<void> {
+  const load = loaders.get(path);
+  if (!load) return Promise.resolve();
+  return fetchView(path, load).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Fetches the chunks of these screens ahead once that is allowed; opening them later needs no round trip. */
 export function prefetchViews(paths: readonly string[]): void {
-  if (typeof window === 'undefined') return;
-  const triggers = ['pointerdown', 'keydown'] as const;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const fetchAll = () => {
-    for (const name of triggers) window.removeEventListener(name, fetchAll, true);
-    clearTimeout(timer);
-    for (const path of paths) {
-      const load = loaders.get(path);
-      if (load) fetchView(path, load).catch(() => undefined);
-    }
-  };
-  for (const name of triggers) window.addEventListener(name, fetchAll, { capture: true, once: true, passive: true });
-  const later = () => (timer = setTimeout(fetchAll, PREFETCH_DELAY_MS));
-  if (document.readyState === 'complete') later();
-  else window.addEventListener('load', later, { once: true });
+  void whenAheadAllowed().then(() => {
+    for (const path of paths) void fetchAhead(path);
+  });
 }

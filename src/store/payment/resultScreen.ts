@@ -10,12 +10,18 @@ const RESULT_SCREENS: Readonly<Record<string, string>> = Object.freeze({
 export const GENERIC_RESULT_SCREEN = 'pages/helpBuy/paySuccess';
 export const ELECTRIC_RESULT_SCREEN = 'pages/fee/payResult';
 
+/** The result screen a paid order of this hand-off ends on. */
+export function fResultScreen(record: PayHandoff): string {
+  if (record.type === ELECTRIC_HANDOFF) return ELECTRIC_RESULT_SCREEN;
+  return (Object.hasOwn(RESULT_SCREENS, record.type) ? RESULT_SCREENS[record.type] : undefined) ?? GENERIC_RESULT_SCREEN;
+}
+
 /**
  * The result screen's address; only the types of the table carry the record along, and an
  * electricity top-up its account number.
  */
 export function fResultAddress(record: PayHandoff): string {
-  if (record.type === ELECTRIC_HANDOFF) return `/${ELECTRIC_RESULT_SCREEN}?id=${encodeURIComponent(record.bh ?? '')}`;
-  const path = Object.hasOwn(RESULT_SCREENS, record.type) ? RESULT_SCREENS[record.type] : undefined;
-  return path ? `/${path}?info=${encodeQueryRecord(record)}` : `/${GENERIC_RESULT_SCREEN}`;
+  const path = fResultScreen(record);
+  if (record.type === ELECTRIC_HANDOFF) return `/${path}?id=${encodeURIComponent(record.bh ?? '')}`;
+  return Object.hasOwn(RESULT_SCREENS, record.type) ? `/${path}?info=${encodeQueryRecord(record)}` : `/${path}`;
 }
