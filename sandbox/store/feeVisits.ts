@@ -10,10 +10,11 @@
  * looked at only that often). A fee is still worked out from the row at each ask.
  */
 import type { Database } from 'better-sqlite3';
+import { parseDateTime } from '../parking/localTime';
 import type { Clock } from '../time';
 import type { VisitRow } from './parking';
 
-export interface FeeVisitRow extends VisitRow {
+interface FeeVisitRow extends VisitRow {
   open_visits: number;
   /** The registration's car type and validity; null when the plate is not registered. */
   car_type: string | null;
@@ -21,6 +22,17 @@ export interface FeeVisitRow extends VisitRow {
   /** Fen paid or waived for this visit, and the last time it was; null when nothing was. */
   paid_fen: number | null;
   last_paid: string | null;
+}
+
+/** A kept row with its date-times read into instants once, not at every ask. */
+export interface FeeVisit extends Readonly<FeeVisitRow> {
+  readonly entryMs: number;
+  /** NaN when nothing was paid. */
+  readonly lastPaidMs: number;
+}
+
+function feeVisit(row: FeeVisitRow): FeeVisit {
+  return { ...row, entryMs: parseDateTime(row.entry_time), lastPaidMs: row.last_paid ? parseDateTime(row.last_paid) : NaN };
 }
 
 /** Enough for every car in a park; beyond it the kept rows are dropped and read again. */
@@ -43,7 +55,7 @@ export function feeVisitStore(db: Database, clock: Clock) {
   );
   const ownWrites = db.prepare<[], number>('SELECT total_changes()').pluck();
   const otherCommits = db.prepare<[], number>('PRAGMA data_version').pluck();
-  const kept = new Map<string, Readonly<FeeVisitRow> | undefined>();
+  const kept = new Map<string, FeeVisit | undefined>();
   let keptWrites = -1;
   let keptCommits = -1;
   let commitsSeen = -1;
@@ -70,12 +82,13 @@ export function feeVisitStore(db: Database, clock: Clock) {
 
   return {
     /** The plate's first open visit with what its fee depends on; undefined when none is open. */
-    firstOpen(carNum: string): Readonly<FeeVisitRow> | undefined {
+    firstOpen(carNum: string): FeeVisit | undefined {
       dropIfChanged();
       if (kept.has(carNum)) return kept.get(carNum);
       const row = firstOpen.get(carNum);
-      kept.set(carNum, row);
-      return row;
+      const visit = row && feeVisit(row);
+      kept.set(carNum, visit);
+      return visit;
     },
   };
 }
