@@ -24,35 +24,37 @@ afterAll(async () => {
 });
 
 const get = (url: string) => park.app.inject({ url });
+const post = (url: string, payload: string, headers: Record<string, string> = {}) =>
+  park.app.inject({ method: 'POST', url, payload, headers: { 'content-type': 'application/json', ...headers } });
+
+const APP_PAGE = { csp: `${BUILT_POLICY}; frame-ancestors 'none'`, frame: 'DENY' };
+const FRAMED_BY_APP = { csp: "frame-ancestors 'self'", frame: 'SAMEORIGIN' };
+const NOT_FRAMED = { csp: "frame-ancestors 'none'", frame: 'DENY' };
 
 describe('security headers', () => {
+  // Every kind of answer, the failures too: a header set in one place only would miss some of them.
   it.each([
-    ['the app', () => get('/')],
-    ['a missing page', () => get('/no/such/page.js')],
-    ['the camera page', () => get('/camera/')],
-    ['a web page', () => get('/web/')],
-    ['a vendor picture', () => get('/vendor/')],
-    ['a service answer', () => park.app.inject({ method: 'POST', url: routePath(ENDPOINTS.URLS_ZD.d_zd), payload: {} })],
-    ['a test hook', () => get(HOOK_PATHS.pictureCode)],
-  ])('forbid sniffing and referrers on %s', async (_case, send) => {
+    ['the app', () => get('/'), APP_PAGE],
+    ['the app with a query', () => get('/?from=/api/'), APP_PAGE],
+    ['a missing page', () => get('/no/such/page.js'), APP_PAGE],
+    ['the camera page', () => get('/camera/'), FRAMED_BY_APP],
+    ['a web page', () => get('/web/'), FRAMED_BY_APP],
+    ['a page below the web host', () => get('/web/yszc/userPolicy.html'), FRAMED_BY_APP],
+    ['a vendor picture', () => get('/vendor/'), NOT_FRAMED],
+    ['a service answer', () => post(routePath(ENDPOINTS.URLS_ZD.d_zd), '{}'), NOT_FRAMED],
+    ['the fee lookup', () => post(routePath(ENDPOINTS.URLS_CAR.d_tempParking), '{"carNum":"苏B77Q21"}'), NOT_FRAMED],
+    ['a stale session', () => post(routePath(ENDPOINTS.URLS_COM.d_userInfo), '{}', { token: 'gone' }), NOT_FRAMED],
+    ['an unknown service', () => post('/api/no/such/service', '{}'), NOT_FRAMED],
+    ['a body that is not JSON', () => post(routePath(ENDPOINTS.URLS_ZD.d_zd), '{"carNum":'), NOT_FRAMED],
+    ['the file service', () => post(routePath(ENDPOINTS.URLS_APPLY.d_manage), '{}'), NOT_FRAMED],
+    ['a test hook', () => get(HOOK_PATHS.pictureCode), NOT_FRAMED],
+  ])('are all sent with %s', async (_case, send, framing) => {
     const res = await send();
-    expect(res.headers['x-content-type-options']).toBe('nosniff');
-    expect(res.headers['referrer-policy']).toBe('no-referrer');
-  });
-
-  it("send the built app's own policy with its pages, which nobody may frame", async () => {
-    const res = await get('/');
-    expect(res.headers['content-security-policy']).toBe(`${BUILT_POLICY}; frame-ancestors 'none'`);
-    expect(res.headers['x-frame-options']).toBe('DENY');
-  });
-
-  it.each(['/camera/', '/web/', '/web/yszc/userPolicy.html'])('let only the app frame %s', async (url) => {
-    const res = await get(url);
-    expect(res.headers['content-security-policy']).toBe("frame-ancestors 'self'");
-    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
-  });
-
-  it.each(['/vendor/', HOOK_PATHS.pictureCode])('let nobody frame %s', async (url) => {
-    expect((await get(url)).headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect({
+      sniffing: res.headers['x-content-type-options'],
+      referrer: res.headers['referrer-policy'],
+      csp: res.headers['content-security-policy'],
+      frame: res.headers['x-frame-options'],
+    }).toEqual({ sniffing: 'nosniff', referrer: 'no-referrer', ...framing });
   });
 });

@@ -2,29 +2,64 @@
  * Security headers on every answer: no content sniffing, no referrer, and framing rules. The app's
  * pages carry its content policy and may not be framed at all; the camera and web pages may be
  * framed by the app only (it shows them in its web view); service answers may not be framed.
+ *
+ * The three sets are built once; each request only picks its set by the start of its address and
+ * sets it in one hook.
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** Pages the app itself frames. */
 const FRAMEABLE_PREFIXES = ['/camera/', '/web/'] as const;
 /** Addresses that are services or hooks, not the app's pages. */
 const SERVICE_PREFIXES = ['/api/', '/file/', '/vendor/', '/__sandbox/'] as const;
 
-const startsWithAny = (path: string, prefixes: readonly string[]): boolean => prefixes.some((p) => path.startsWith(p));
+interface SecurityHeaders {
+  readonly 'x-content-type-options': string;
+  readonly 'referrer-policy': string;
+  readonly 'content-security-policy': string;
+  readonly 'x-frame-options': string;
+}
+
+function headerSet(contentPolicy: string, frameOptions: string): SecurityHeaders {
+  return Object.freeze({
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'content-security-policy': contentPolicy,
+    'x-frame-options': frameOptions,
+  });
+}
+
+/**
+ * A prefix ends with "/", so the address starts with it exactly when its path does: the query
+ * part cannot begin before the prefix ends.
+ */
+function startsWithAny(url: string, prefixes: readonly string[]): boolean {
+  for (const prefix of prefixes) if (url.startsWith(prefix)) return true;
+  return false;
+}
+
+/** Picks the headers of an address (path with or without its query part). */
+function securityHeadersFor(policy: string): (url: string) => SecurityHeaders {
+  const framed = headerSet("frame-ancestors 'self'", 'SAMEORIGIN');
+  const service = headerSet("frame-ancestors 'none'", 'DENY');
+  const appPage = headerSet(`${policy}; frame-ancestors 'none'`, 'DENY');
+  return (url) => {
+    if (startsWithAny(url, SERVICE_PREFIXES)) return service;
+    return startsWithAny(url, FRAMEABLE_PREFIXES) ? framed : appPage;
+  };
+}
+
+function setAll(reply: FastifyReply, headers: SecurityHeaders): void {
+  reply.header('x-content-type-options', headers['x-content-type-options']);
+  reply.header('referrer-policy', headers['referrer-policy']);
+  reply.header('content-security-policy', headers['content-security-policy']);
+  reply.header('x-frame-options', headers['x-frame-options']);
+}
 
 export function installSecurityHeaders(app: FastifyInstance, policy: string): void {
-  const appPage = `${policy}; frame-ancestors 'none'`;
+  const headersFor = securityHeadersFor(policy);
   app.addHook('onRequest', (request, reply, done) => {
-    const path = request.url.split('?')[0] ?? '';
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
-    if (startsWithAny(path, FRAMEABLE_PREFIXES)) {
-      reply.header('Content-Security-Policy', "frame-ancestors 'self'");
-      reply.header('X-Frame-Options', 'SAMEORIGIN');
-    } else {
-      reply.header('Content-Security-Policy', startsWithAny(path, SERVICE_PREFIXES) ? "frame-ancestors 'none'" : appPage);
-      reply.header('X-Frame-Options', 'DENY');
-    }
+    setAll(reply, headersFor(request.url));
     done();
   });
 }

@@ -3,11 +3,12 @@
  * entry's request type from the incoming fields and answers the entry's response type, a decline
  * or "no record"; the helper mounts it under /api/ or /file/ and wraps the answer in the envelope.
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import type { Endpoint, Envelope, ReqOf, ResOf } from '../src/contract/endpoint';
 import { SESSION_EXPIRED, SESSION_MISSING, sendDecline } from './envelope';
 import { readFields, type FieldReader } from './fields';
 import type { Park } from './park';
+import type { ReplySchema } from './replySchema';
 import { sessionOf } from './session';
 import type { UserRow } from './store/users';
 import { writeBatch } from './writeBatch';
@@ -63,6 +64,8 @@ export interface SessionContext {
 export interface RouteDef<E extends AnyEndpoint, C> {
   read(fields: FieldReader): ReqOf<E>;
   handle(req: ReqOf<E>, ctx: C): Outcome<ResOf<E>> | Promise<Outcome<ResOf<E>>>;
+  /** For a route answered very often: its replies are written by a serializer compiled from it. */
+  reply?: ReplySchema<ResOf<E>>;
 }
 
 /**
@@ -106,6 +109,10 @@ function fieldsOf(request: FastifyRequest): FieldReader {
   return readFields(request.query, request.body);
 }
 
+function routeOptions<E extends AnyEndpoint, C>(route: RouteDef<E, C>): RouteShorthandOptions {
+  return route.reply ? { schema: { response: { 200: route.reply } } } : {};
+}
+
 export function createRouter(app: FastifyInstance, park: Park): Router {
   const batch = writeBatch(park.db);
   // The handlers are not async: Fastify takes a handler that sends and returns nothing, or one
@@ -114,7 +121,7 @@ export function createRouter(app: FastifyInstance, park: Park): Router {
     app,
     park,
     serve(endpoint, route) {
-      app.post(routePath(endpoint), (request, reply) => {
+      app.post(routePath(endpoint), routeOptions(route), (request, reply) => {
         const session = sessionOf(park, request);
         if (session.kind === 'stale') {
           sendDecline(reply, 403, SESSION_EXPIRED);
@@ -136,9 +143,11 @@ export function createRouter(app: FastifyInstance, park: Park): Router {
         return undefined;
       };
       if ('immediate' in route) {
-        app.post(routePath(endpoint), (request, sent) => batch(() => respond(request)).then((answered) => reply(sent, answered) ?? sent));
+        app.post(routePath(endpoint), routeOptions(route), (request, sent) =>
+          batch(() => respond(request)).then((answered) => reply(sent, answered) ?? sent),
+        );
       } else {
-        app.post(routePath(endpoint), (request, sent) => reply(sent, respond(request)));
+        app.post(routePath(endpoint), routeOptions(route), (request, sent) => reply(sent, respond(request)));
       }
     },
   };

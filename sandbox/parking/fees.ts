@@ -4,10 +4,10 @@
  * leave after its last payment.
  */
 import type { ParkingFee } from '../../src/contract/car';
-import type { FeeVisitRow, FeeVisitStore } from '../store/feeVisits';
+import type { FeeVisit, FeeVisitStore } from '../store/feeVisits';
 import type { VisitRow } from '../store/parking';
 import { formatDateTime } from '../time';
-import { formatDate, parseDateTime } from './localTime';
+import { formatDate } from './localTime';
 import { LEAVE_WITHIN_MINUTES, elapsedMinutes, tariffFen } from './tariff';
 
 export type FeeLookup =
@@ -17,14 +17,14 @@ export type FeeLookup =
 
 const TEMPORARY_CAR_TYPE = '0';
 
-function coveredByValidity(row: FeeVisitRow, now: number): boolean {
+function coveredByValidity(row: FeeVisit, now: number): boolean {
   if (row.car_type === null || row.car_type === TEMPORARY_CAR_TYPE || !row.valid_to) return false;
   return row.valid_to.slice(0, 10) >= formatDate(now);
 }
 
-function dueFen(row: FeeVisitRow, minutes: number, now: number): number {
+function dueFen(row: FeeVisit, minutes: number, now: number): number {
   if (coveredByValidity(row, now)) return 0;
-  const lastPaid = row.last_paid ? parseDateTime(row.last_paid) : NaN;
+  const lastPaid = row.lastPaidMs;
   if (Number.isFinite(lastPaid) && now < lastPaid + LEAVE_WITHIN_MINUTES * 60000) return 0;
   return Math.max(0, tariffFen(minutes) - (row.paid_fen ?? 0));
 }
@@ -34,7 +34,7 @@ export function lookUpFee(visits: FeeVisitStore, carNum: string, now: number): F
   if (!row) return { kind: 'none' };
   if (row.open_visits > 1) return { kind: 'many' };
   const { id, car_num, entry_time, area, space_no, picture_path } = row;
-  const minutes = elapsedMinutes(parseDateTime(entry_time), now);
+  const minutes = elapsedMinutes(row.entryMs, now);
   return {
     kind: 'one',
     visit: { id, car_num, entry_time, area, space_no, picture_path },

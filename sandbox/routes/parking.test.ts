@@ -49,8 +49,17 @@ describe('the temporary fee, without a login', () => {
   });
 
   it('answers code 3 for a car not in the car park and code 4 for no plate', async () => {
-    expect((await feeOf('苏A00000')).code).toBe(3);
-    expect((await feeOf('')).code).toBe(4);
+    expect(await feeOf('苏A00000')).toEqual({ code: 3 });
+    expect(await feeOf('')).toEqual({ code: 4 });
+  });
+
+  // The reply is written from a schema, which would drop a field it does not name.
+  it('answers every field of the fee and nothing else', async () => {
+    const dateTime = expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(await feeOf('苏B77Q21')).toEqual({
+      code: 0,
+      data: { plateNo: '苏B77Q21', entryTime: dateTime, elapsedTime: 27, payable: 150, payTime: dateTime, delayTime: 15 },
+    });
   });
 
   it.each([

@@ -3,11 +3,12 @@
  * the fixed-vehicle register, its recharge rules and recharge orders, and where a car stands.
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
-import { PARKING_CODE, type CarLocation } from '../../src/contract/car';
+import { PARKING_CODE, type CarLocation, type ParkingFee } from '../../src/contract/car';
 import { lookUpFee } from '../parking/fees';
 import { carImageAddress, innerPicPrefix } from '../parking/pictures';
 import { elapsedMinutes } from '../parking/tariff';
 import { parseDateTime } from '../parking/localTime';
+import { NUMBER, TEXT, codeReplySchema, flatSchema } from '../replySchema';
 import type { Router } from '../route';
 import { orderStore } from '../store/orders';
 import { parkingStore, type VisitRow } from '../store/parking';
@@ -18,6 +19,11 @@ export const PARK_NAME = 'Quorvel停车场';
 const TEMP_ORDER_TTL_MS = 15 * 60000;
 const RECHARGE_ORDER_TTL_MS = 30 * 60000;
 const RECHARGEABLE = '2';
+
+/** Drivers ask for their fee again and again while they wait at the exit. */
+const FEE_REPLY = codeReplySchema(
+  flatSchema<ParkingFee>({ plateNo: TEXT, entryTime: TEXT, elapsedTime: NUMBER, payable: NUMBER, payTime: TEXT, delayTime: NUMBER }),
+);
 
 const plateOf = (text: string): string => text.trim().toUpperCase();
 
@@ -41,6 +47,7 @@ export function parkingRoutes({ serve, serveSession, park }: Router): void {
       if (found.kind === 'many') return { code: PARKING_CODE.manyRecords };
       return { code: PARKING_CODE.ok, data: found.fee };
     },
+    reply: FEE_REPLY,
   });
 
   serve(URLS_CAR.d_createTempOrder, {

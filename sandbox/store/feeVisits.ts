@@ -4,16 +4,19 @@
  * One statement is one snapshot, so the parts always agree without a transaction around them.
  *
  * Drivers ask for the same plates again and again while nothing changes, so the rows are kept
- * until the database changes: at once after a write on this connection (total_changes, which costs
- * nothing), and within a tenth of a second after a commit by another connection to the file, such
- * as a parking system writing past the sandbox (data_version, which takes a read lock, so it is
- * looked at only that often). A fee is still worked out from the row at each ask.
+ * until the database changes: at once after a write on this connection to a table the statement
+ * reads (temporary triggers, which exist on this connection only, count those writes in a variable,
+ * so an ask asks the database nothing), and within a tenth of a second after a commit by another
+ * connection to the file, such as a parking system writing past the sandbox (data_version, which
+ * takes a read lock, so it is looked at only that often). A fee is still worked out from the row at
+ * each ask.
  */
 import type { Database } from 'better-sqlite3';
+import { parseDateTime } from '../parking/localTime';
 import type { Clock } from '../time';
 import type { VisitRow } from './parking';
 
-export interface FeeVisitRow extends VisitRow {
+interface FeeVisitRow extends VisitRow {
   open_visits: number;
   /** The registration's car type and validity; null when the plate is not registered. */
   car_type: string | null;
@@ -23,10 +26,43 @@ export interface FeeVisitRow extends VisitRow {
   last_paid: string | null;
 }
 
+/** A kept row with its date-times read into instants once, not at every ask. */
+export interface FeeVisit extends Readonly<FeeVisitRow> {
+  readonly entryMs: number;
+  /** NaN when nothing was paid. */
+  readonly lastPaidMs: number;
+}
+
+function feeVisit(row: FeeVisitRow): FeeVisit {
+  return { ...row, entryMs: parseDateTime(row.entry_time), lastPaidMs: row.last_paid ? parseDateTime(row.last_paid) : NaN };
+}
+
 /** Enough for every car in a park; beyond it the kept rows are dropped and read again. */
 const KEPT_PLATES = 2000;
 /** How often, in milliseconds of the park's clock, commits by other connections are looked for. */
 export const OTHER_COMMITS_CHECK_MS = 100;
+
+/** The tables the fee statement reads. */
+const FEE_TABLES = ['parking_sessions', 'parking_cars', 'orders'] as const;
+const WRITE_KINDS = ['INSERT', 'UPDATE', 'DELETE'] as const;
+/** Each store names its own counting function and triggers, so two stores on one connection both count. */
+let storesCounting = 0;
+
+/** Counts the rows this connection writes to the fee tables, from the moment it is called. */
+function countOwnWrites(db: Database): () => number {
+  const name = `fee_table_writes_${++storesCounting}`;
+  let writes = 0;
+  db.function(name, () => {
+    writes += 1;
+    return null;
+  });
+  for (const table of FEE_TABLES) {
+    for (const kind of WRITE_KINDS) {
+      db.exec(`CREATE TEMP TRIGGER ${name}_${table}_${kind.toLowerCase()} AFTER ${kind} ON main.${table} BEGIN SELECT ${name}(); END`);
+    }
+  }
+  return () => writes;
+}
 
 const PAID_FOR_VISIT = `FROM orders p WHERE p.car_num = s.car_num AND p.entry_time = s.entry_time
   AND p.kind IN ('temporary', 'free') AND p.status = 1`;
@@ -41,9 +77,9 @@ export function feeVisitStore(db: Database, clock: Clock) {
      FROM parking_sessions s LEFT JOIN parking_cars c ON c.car_num = s.car_num
      WHERE s.car_num = ? AND s.exit_time IS NULL ORDER BY s.id LIMIT 1`,
   );
-  const ownWrites = db.prepare<[], number>('SELECT total_changes()').pluck();
+  const ownWrites = countOwnWrites(db);
   const otherCommits = db.prepare<[], number>('PRAGMA data_version').pluck();
-  const kept = new Map<string, Readonly<FeeVisitRow> | undefined>();
+  const kept = new Map<string, FeeVisit | undefined>();
   let keptWrites = -1;
   let keptCommits = -1;
   let commitsSeen = -1;
@@ -60,7 +96,7 @@ export function feeVisitStore(db: Database, clock: Clock) {
 
   /** Drops the kept rows when the database changed since they were read. */
   function dropIfChanged(): void {
-    const writes = ownWrites.get() ?? 0;
+    const writes = ownWrites();
     const commits = otherCommitsNow();
     if (writes === keptWrites && commits === keptCommits && kept.size < KEPT_PLATES) return;
     kept.clear();
@@ -70,12 +106,13 @@ export function feeVisitStore(db: Database, clock: Clock) {
 
   return {
     /** The plate's first open visit with what its fee depends on; undefined when none is open. */
-    firstOpen(carNum: string): Readonly<FeeVisitRow> | undefined {
+    firstOpen(carNum: string): FeeVisit | undefined {
       dropIfChanged();
       if (kept.has(carNum)) return kept.get(carNum);
       const row = firstOpen.get(carNum);
-      kept.set(carNum, row);
-      return row;
+      const visit = row && feeVisit(row);
+      kept.set(carNum, visit);
+      return visit;
     },
   };
 }
