@@ -49,6 +49,22 @@ test.describe('the me tab', () => {
 });
 
 test.describe('orders, messages and feedback', () => {
+  test('a failed first page of the orders is offered again, and a tap lists them', async ({ page }) => {
+    let nAsked = 0;
+    await page.route('**/order/list*', (route) => (++nAsked === 1 ? route.abort() : route.fallback()));
+    await logInAs(page, 'zhaolei');
+    await tapTab(page, '我的');
+    await screen(page, 'pages/me/me').getByText('订单中心').click();
+    const orders = screen(page, 'pages/me/order');
+    const retry = orders.getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(orders.getByText('正在加载更多。。。')).toHaveCount(0);
+    await page.getByRole('dialog').getByRole('button').first().click();
+    await retry.click();
+    await expect(orders.locator('li').filter({ hasText: '12.3元' })).toBeVisible();
+    expect(nAsked).toBe(2);
+  });
+
   test('cancel one unpaid order and pay another through the checkout sheet', async ({ page }) => {
     await logInAs(page, 'zhaolei');
     await tapTab(page, '我的');

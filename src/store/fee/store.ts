@@ -155,6 +155,7 @@ export const useFeeStore = defineStore('fee', () => {
     oRecords,
     aRecord: computed(() => oRecords.value.list),
     bRecordMore: computed(() => oRecords.value.bMore),
+    bRecordFailed: computed(() => oRecords.value.bFailed),
     fSetData,
     fSetWranValue,
     fSetMeter,

@@ -91,6 +91,7 @@ export const useNewsStore = defineStore('news', () => {
     oNewsDetail,
     aNews: computed(() => oNews.value.list),
     bIfMore: computed(() => oNews.value.bMore),
+    bNewsFailed: computed(() => oNews.value.bFailed),
     fSetTabs,
     fClearNews,
     fSetNewsDetail,
