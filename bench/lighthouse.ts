@@ -8,6 +8,8 @@
  */
 import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
+import { fork } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_FLAGS, CHROMIUM_PATH } from './browser';
 import { tokenScript } from './harnessPage';
@@ -117,11 +119,24 @@ async function storeToken(port: number, origin: string, token: string): Promise<
   }
 }
 
-/** Scores of each page, in order, from one browser; logged in on `login.origin` when given. */
-export async function lighthouseScores(
-  urls: readonly string[],
-  login?: { origin: string; token: string },
-): Promise<LighthouseScores[]> {
+/**
+ * Pages are scored in two lanes at once, each a process and a browser of its own (Lighthouse runs
+ * one audit at a time in a process), so the eight pages fit the bench's time: a run's score is
+ * simulated from its own trace, and two browsers side by side on a machine of many cores leave
+ * each other's main threads alone.
+ */
+const LANES = 2;
+const LANE_SCRIPT = fileURLToPath(new URL('./lighthouseLane.ts', import.meta.url));
+
+export interface LaneTask {
+  urls: string[];
+  login?: { origin: string; token: string };
+}
+
+export type LaneAnswer = { ok: true; scores: LighthouseScores[] } | { ok: false; message: string };
+
+/** Scores of the pages, each with its median run, from one browser; logged in on `login.origin` when given. */
+export async function laneScores({ urls, login }: LaneTask): Promise<LighthouseScores[]> {
   const chrome = await launch({ chromePath: CHROMIUM_PATH, chromeFlags: chromeFlags(), logLevel: 'silent' });
   try {
     if (login) await storeToken(chrome.port, login.origin, login.token);
@@ -135,4 +150,36 @@ export async function lighthouseScores(
   } finally {
     chrome.kill();
   }
+}
+
+/** One lane in a child process (started with this process's loader flags). */
+function laneInChild(task: LaneTask): Promise<LighthouseScores[]> {
+  return new Promise((resolve, reject) => {
+    const child = fork(LANE_SCRIPT, { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    let answered = false;
+    child.once('message', (answer: LaneAnswer) => {
+      answered = true;
+      if (answer.ok) resolve(answer.scores);
+      else reject(new Error(answer.message));
+    });
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (!answered) reject(new Error(`a Lighthouse lane ended without scores (exit code ${code})`));
+    });
+    child.send(task);
+  });
+}
+
+/** Scores of each page, in order; logged in on `login.origin` when given. */
+export async function lighthouseScores(
+  urls: readonly string[],
+  login?: { origin: string; token: string },
+): Promise<LighthouseScores[]> {
+  const lanes = Array.from({ length: Math.min(LANES, urls.length) }, (_, lane) => urls.filter((_, i) => i % LANES === lane));
+  const scored = await Promise.all(lanes.map((laneUrls) => laneInChild({ urls: laneUrls, ...(login ? { login } : {}) })));
+  return urls.map((url, i) => {
+    const score = scored[i % LANES]?.[Math.floor(i / LANES)];
+    if (!score) throw new Error(`Lighthouse gave no scores for ${url}`);
+    return score;
+  });
 }
