@@ -3,6 +3,7 @@
  * and the body parsed from JSON, or a transport failure (no network, refused, 60000 ms time-out).
  */
 import { deadlineList } from './httpDeadlines';
+import { hasContentType } from './httpHeaders';
 
 export const HTTP_TIMEOUT_MS = 60000;
 
@@ -67,11 +68,6 @@ async function send(url: string, method: string, headers: Record<string, string>
   } finally {
     deadlines.end(deadline);
   }
-}
-
-function hasContentType(header: Record<string, string>): boolean {
-  for (const name in header) if (name.toLowerCase() === 'content-type') return true;
-  return false;
 }
 
 /** A JSON body carries the JSON content type unless the caller names its own; a form body goes with the caller's header as it is. */

@@ -7,6 +7,7 @@
  */
 import type { Fields } from '@/contract/fields';
 import { request as httpRequest, type HttpOutcome, type HttpRequest } from '@/platform/http';
+import { hasContentType } from '@/platform/httpHeaders';
 import { debugLog } from '@/platform/log';
 import { defaults } from './defaults';
 import { ufShowAlert } from './feedback';
@@ -36,8 +37,7 @@ function release(key: string | undefined, indicatorKey: string | undefined): voi
 /** Form requests carry the form content type unless the caller names its own (in any letter case). */
 function formHeader(header: Record<string, string> | undefined): Record<string, string> {
   if (header === undefined) return { 'Content-Type': FORM_CONTENT_TYPE };
-  for (const name in header) if (name.toLowerCase() === 'content-type') return { ...header };
-  return { 'Content-Type': FORM_CONTENT_TYPE, ...header };
+  return hasContentType(header) ? { ...header } : { 'Content-Type': FORM_CONTENT_TYPE, ...header };
 }
 
 function fault(err: unknown): HttpOutcome {
