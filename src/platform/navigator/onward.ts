@@ -9,6 +9,7 @@ import { inject } from 'vue';
 import { stack } from './index';
 import { onShow, SCREEN_KEY } from './lifecycle';
 import { fetchAhead, isTouched, whenTouched } from './screens';
+import { parseAddress } from './url';
 
 /** How long a screen must have been shown before its onward screens are fetched; a screen passed through fetches nothing. */
 export const ONWARD_DWELL_MS = 1000;
@@ -38,7 +39,7 @@ function pause(ms: number): Promise<void> {
 
 /** Registry paths of the addresses a screen opens ("/pages/a/b?x=1" → "pages/a/b"), each once. */
 export function onwardPaths(addresses: readonly string[]): string[] {
-  const paths = addresses.map((address) => (address.split('?')[0] ?? '').replace(/^\/+/, '')).filter(Boolean);
+  const paths = addresses.map((address) => parseAddress(address).path).filter(Boolean);
   return [...new Set(paths)];
 }
 
