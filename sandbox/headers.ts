@@ -6,19 +6,19 @@
  * The three sets are built once; each request only picks its set by the start of its address and
  * sets it in one hook.
  */
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 /** Pages the app itself frames. */
 const FRAMEABLE_PREFIXES = ['/camera/', '/web/'] as const;
 /** Addresses that are services or hooks, not the app's pages. */
 const SERVICE_PREFIXES = ['/api/', '/file/', '/vendor/', '/__sandbox/'] as const;
 
-interface SecurityHeaders {
-  readonly 'x-content-type-options': string;
-  readonly 'referrer-policy': string;
-  readonly 'content-security-policy': string;
-  readonly 'x-frame-options': string;
-}
+type SecurityHeaders = Readonly<{
+  'x-content-type-options': string;
+  'referrer-policy': string;
+  'content-security-policy': string;
+  'x-frame-options': string;
+}>;
 
 function headerSet(contentPolicy: string, frameOptions: string): SecurityHeaders {
   return Object.freeze({
@@ -49,17 +49,10 @@ function securityHeadersFor(policy: string): (url: string) => SecurityHeaders {
   };
 }
 
-function setAll(reply: FastifyReply, headers: SecurityHeaders): void {
-  reply.header('x-content-type-options', headers['x-content-type-options']);
-  reply.header('referrer-policy', headers['referrer-policy']);
-  reply.header('content-security-policy', headers['content-security-policy']);
-  reply.header('x-frame-options', headers['x-frame-options']);
-}
-
 export function installSecurityHeaders(app: FastifyInstance, policy: string): void {
   const headersFor = securityHeadersFor(policy);
   app.addHook('onRequest', (request, reply, done) => {
-    setAll(reply, headersFor(request.url));
+    reply.headers(headersFor(request.url));
     done();
   });
 }
