@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { E2E_DB } from './env';
+import { DATES, E2E_DB } from './env';
 import { logInAs, screen, tapTab, toast, toastsGone } from './support';
 
 /** Searches on a recipient picker and ticks the found rows named, then goes back with "完成". */
@@ -25,7 +25,7 @@ const issued = async (page: Page, scope: Locator): Promise<void> => {
   await toastsGone(page);
 };
 
-test.describe('canteens and meal coupons', () => {
+test.describe('canteens and meal coupons', { tag: DATES }, () => {
   test("anyone browses the canteens and a canteen's dishes of the day", async ({ page }) => {
     await page.goto('/');
     await screen(page, 'pages/index/index').getByRole('button', { name: '餐厅菜单' }).click();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { DATES } from './env';
 import { logInAs, screen, tabBar, tapTab, toast } from './support';
 
 /** The smallest valid PNG: one transparent pixel. */
@@ -48,7 +49,7 @@ test.describe('the me tab', () => {
   });
 });
 
-test.describe('orders, messages and feedback', () => {
+test.describe('orders, messages and feedback', { tag: DATES }, () => {
   test('a failed first page of the orders is offered again, and a tap lists them', async ({ page }) => {
     let nAsked = 0;
     await page.route('**/order/list*', (route) => (++nAsked === 1 ? route.abort() : route.fallback()));

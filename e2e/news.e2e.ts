@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { DATES } from './env';
 import { logInAs, screen, toast } from './support';
 
 const HOSTILE_CONTENT = [
@@ -11,7 +12,7 @@ const HOSTILE_CONTENT = [
   '<svg><script>window.__ran = 5</script></svg>',
 ].join('');
 
-test.describe('notices', () => {
+test.describe('notices', { tag: DATES }, () => {
   test('notices by kind open in full', async ({ page }) => {
     await page.goto('/');
     await screen(page, 'pages/index/index').getByRole('button', { name: '资讯公告', exact: true }).click();

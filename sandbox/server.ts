@@ -9,7 +9,7 @@ import { openSeed } from './db/opening';
 import { appPolicy } from './appPolicy';
 import { installErrorReplies } from './errors';
 import { installSecurityHeaders } from './headers';
-import { testHookRoutes } from './hooks/routes';
+import { testHookRoutes, type ClockSetter } from './hooks/routes';
 import { createPark } from './park';
 import { createRouter } from './route';
 import { serviceRoutes } from './routes/index';
@@ -33,6 +33,8 @@ export interface ServerOptions {
   /** Serve the /__sandbox/ test hooks (default true). */
   testHooks?: boolean;
   clock?: Clock;
+  /** Moves `clock`, for the clock hook; only a clock started at a fixed instant has one. */
+  setClock?: ClockSetter;
 }
 
 export function buildServer(opts: ServerOptions): FastifyInstance {
@@ -51,7 +53,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   installBodyParsers(app);
   installErrorReplies(app);
   serviceRoutes(createRouter(app, park));
-  if (opts.testHooks ?? true) testHookRoutes(app, park);
+  if (opts.testHooks ?? true) testHookRoutes(app, park, opts.setClock);
   mountStatic(app, opts.distDir);
   return app;
 }

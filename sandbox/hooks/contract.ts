@@ -9,7 +9,13 @@ export const HOOK_PATHS = {
   smsCode: '/__sandbox/sms-code',
   /** POST: every live token becomes stale; the next session request gets 403. */
   staleTokens: '/__sandbox/stale-tokens',
+  /** GET: the sandbox's now; POST { now } (ms): sets it. Only while the clock is fixed (QV_NOW). */
+  clock: '/__sandbox/clock',
 } as const;
+
+export interface ClockHook {
+  now: number;
+}
 
 export interface PictureCodeHook {
   id: string;

@@ -46,7 +46,10 @@ beforeEach(() => {
   vi.clearAllMocks();
   useRootStore().fSetUserInfo({ userid: 'U0001' });
 });
-afterEach(unmountScreens);
+afterEach(() => {
+  unmountScreens();
+  vi.useRealTimers();
+});
 
 describe('application detail', () => {
   const RECORD = { id: 'A0004', applyPersonName: '张敏', applyPersonPhone: '', unitCode: '03;15;', applyStartTime: '2025-06-16 08:00', status: 1 };
@@ -169,9 +172,8 @@ describe('the paged console', () => {
 
   it('tags the units of an application that starts today', async () => {
     replies.set(R.d_allParkingUnitPile, ok(piles(20)));
-    const today = new Date();
-    const date = `${today.getFullYear()}-${code(today.getMonth() + 1)}-${code(today.getDate())}`;
-    const apply = encodeURIComponent(JSON.stringify({ id: 'A1', applyStartTime: `${date} 12:00`, unitCode: '03;15;' }));
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2028, 1, 29, 11, 0) });
+    const apply = encodeURIComponent(JSON.stringify({ id: 'A1', applyStartTime: '2028-02-29 12:00', unitCode: '03;15;' }));
     const { wrapper } = mountScreen(ParkCtrl, 'pages/carReserve/parkCtrl', { query: { oApplyMsg: apply } });
     await flushPromises();
     expect(unit(wrapper, '03').text()).toContain('预定下午');
