@@ -26,8 +26,7 @@ describe('opening the seed on the day the sandbox first serves it', () => {
   it('moves dates, date-times and order numbers by whole days, leaves other texts alone, and parks the cars up to now', () => {
     const now = at('2026-12-22 14:00:00');
     expect(daysSinceSeed(now)).toBe(554);
-    const notice = one("SELECT content FROM notices WHERE id = 'N0001'");
-    expect(notice).toEqual({ content: expect.stringContaining('6月18日') });
+    const notice = one("SELECT content FROM notices WHERE id = 'N0002'");
     openSeed(db, () => now);
     expect(one("SELECT ddbh, xdsj, paid_time, pay_deadline FROM orders WHERE id = 'O0001'")).toEqual({
       ddbh: 'TP202612210001',
@@ -44,12 +43,15 @@ describe('opening the seed on the day the sandbox first serves it', () => {
     expect(one("SELECT entry_time FROM parking_sessions WHERE car_num = '苏A12345' AND exit_time IS NULL")).toEqual({
       entry_time: '2026-12-22 11:35:00',
     });
-    expect(one("SELECT content FROM notices WHERE id = 'N0001'")).toEqual(notice);
+    expect(one("SELECT content FROM notices WHERE id = 'N0002'")).toEqual(notice);
+    // The outage two days after the seed day is named from its moved day.
+    expect(one("SELECT content FROM notices WHERE id = 'N0001'")).toEqual({ content: expect.stringContaining('<strong>12月24日（周四）22:00至次日06:00</strong>') });
   });
 
-  it('on the seed day itself moves only the cars in the car park, and a database is opened once', () => {
+  it('on the seed day itself moves no dates but names the days and parks the cars, and a database is opened once', () => {
     openSeed(db, () => at('2025-06-16 09:00:00'));
     expect(one("SELECT xdsj FROM orders WHERE id = 'O0001'")).toEqual({ xdsj: '2025-06-15 18:20:11' });
+    expect(one("SELECT content FROM notices WHERE id = 'N0001'")).toEqual({ content: expect.stringContaining('6月18日（周三）') });
     expect(one("SELECT entry_time FROM parking_sessions WHERE car_num = '苏A12345' AND exit_time IS NULL")).toEqual({
       entry_time: '2025-06-16 06:35:00',
     });
