@@ -76,6 +76,7 @@ export const COUPON_GRANTS: Row[] = [
   { definition_id: 'CD01', granter_id: 'U0001', grant_time: '2025-06-02 10:00:00', kind: 1, person_count: 2, per_count: 50 },
   { definition_id: 'CD02', granter_id: 'U0001', grant_time: '2025-06-09 10:00:00', kind: 1, person_count: 1, per_count: 20 },
   { definition_id: 'CD03', granter_id: 'U0108', grant_time: '2025-06-12 15:30:00', kind: 0, person_count: 3, per_count: 20 },
+  { definition_id: 'CD02', granter_id: 'U0001', grant_time: '2025-06-16 08:20:00', kind: 0, person_count: 1, per_count: 10 },
 ];
 
 export const COUPONS: Row[] = [
