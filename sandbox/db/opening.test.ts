@@ -48,6 +48,17 @@ describe('opening the seed on the day the sandbox first serves it', () => {
     expect(one("SELECT content FROM notices WHERE id = 'N0001'")).toEqual({ content: expect.stringContaining('<strong>12月24日（周四）22:00至次日06:00</strong>') });
   });
 
+  it("moves what the seed day's morning did after now into the minute before it, in its order", () => {
+    openSeed(db, () => at('2026-12-22 00:03:00'));
+    const sent = db.prepare<[], { createtime: string }>("SELECT createtime FROM messages WHERE user_id = 'U0002' ORDER BY id").all();
+    const [bill, low, join, booking] = sent.map((m) => m.createtime);
+    // Sent at 08:00 and 08:30 of the seed day; the two of the day before keep their times.
+    expect([low, join]).toEqual(['2026-12-21 20:10:00', '2026-12-21 18:05:00']);
+    expect(bill && booking && '2026-12-22 00:02:00' <= bill && bill < booking && booking <= '2026-12-22 00:03:00').toBe(true);
+    // A booking's day and times are to come, not of the past: they keep the day's move only.
+    expect(one("SELECT book_date, start_time FROM meeting_bookings WHERE id = 'B0003'")).toEqual({ book_date: '2026-12-22', start_time: '14:00' });
+  });
+
   it('on the seed day itself moves no dates but names the days and parks the cars, and a database is opened once', () => {
     openSeed(db, () => at('2025-06-16 09:00:00'));
     expect(one("SELECT xdsj FROM orders WHERE id = 'O0001'")).toEqual({ xdsj: '2025-06-15 18:20:11' });
