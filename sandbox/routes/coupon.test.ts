@@ -49,7 +49,11 @@ describe('the park grants coupons', () => {
     expect(over.body).toMatchObject({ success: false, message: exceededText(1) });
     expect(definition('CD04').n).toBe(99);
     const records = await call(park.app, URLS_COUPON.d_couponRecord, { pageNumber: '1', pageSize: '10', startTime: '2025-06-15 00:00:00', endTime: '2025-06-17 23:59:59' }, { token });
-    expect((records.body.data as GrantRecordPage).list).toEqual([{ couponDefinitionName: '夜宵券', grantTime: formatDateTime(Date.parse('2025-06-16T09:00:00+08:00')), personCount: 2, perCount: 2 }]);
+    expect((records.body.data as GrantRecordPage).list).toEqual([
+      { couponDefinitionName: '夜宵券', grantTime: formatDateTime(Date.parse('2025-06-16T09:00:00+08:00')), personCount: 2, perCount: 2 },
+      // The seed's grant of the seed day's morning.
+      { couponDefinitionName: '早餐券', grantTime: expect.stringMatching(/^2025-06-16 /), personCount: 1, perCount: 10 },
+    ]);
   });
 
   it('grants to companies by adding to their stock', async () => {

@@ -48,20 +48,22 @@ describe('orders', () => {
     now = parseDateTime('2025-06-12 18:05:00');
     const page = await orders(token);
     expect(page.list.map((o) => [o.ddbh, o.status, o.expired])).toEqual([
+      ['TP202506160001', 1, ''],
       ['TP202506150001', 1, ''],
       ['TP202506140002', -1, ''],
       ['TP202506130001', 0, 24 * 60 + 10],
       ['TP202506120001', 0, 10],
     ]);
-    expect(page.list[2]).toMatchObject({ id: 'O0101', type: 'temp_parking', sfk: 1230, xdsj: '2025-06-13 18:00:00' });
-    expect(page.total).toBe(4);
+    expect(page.list[3]).toMatchObject({ id: 'O0101', type: 'temp_parking', sfk: 1230, xdsj: '2025-06-13 18:00:00' });
+    expect(page.total).toBe(5);
   });
 
   it('pages: a full page leaves more, the page after it is short', async () => {
     const token = await demoToken('zhaolei');
     expect((await orders(token, 1, 2)).list).toHaveLength(2);
     expect((await orders(token, 2, 2)).list).toHaveLength(2);
-    expect((await orders(token, 3, 2)).list).toHaveLength(0);
+    expect((await orders(token, 3, 2)).list).toHaveLength(1);
+    expect((await orders(token, 4, 2)).list).toHaveLength(0);
   });
 
   it('cancels an own unpaid order once; the list then shows it cancelled', async () => {
