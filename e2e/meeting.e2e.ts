@@ -86,6 +86,11 @@ test.describe('meeting rooms', { tag: DATES }, () => {
     await manage.getByRole('button', { name: /洽谈室A/ }).click();
     const detail = screen(page, 'pages/meeting/meetDetail');
     await expect(detail.getByText('¥50.5/4小时')).toBeVisible();
+    await expect(detail.getByText('饮水机')).toBeVisible();
+    await detail.getByRole('button', { name: '编辑' }).click();
+    const edit = screen(page, 'pages/meeting/meetEdit');
+    await expect(edit.getByText('wifi、饮水机')).toBeVisible();
+    await page.goBack();
     await detail.getByRole('button', { name: '挂起', exact: true }).click();
     const panel = sheet(page, '会议室挂起');
     const { tomorrow } = await pageDays(page);

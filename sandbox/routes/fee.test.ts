@@ -40,11 +40,11 @@ async function wxPayload(ddbh: string): Promise<string> {
 }
 
 describe('meter accounts', () => {
-  it("lists the admin's own company's accounts with balances in fen", async () => {
+  it("lists the admin's own company's accounts with balances in yuan", async () => {
     const list = (await accounts()).body.data as MeterAccountList;
     expect(list.list.map((a) => [a.bh, a.MeterCode, a.RemainingAmount, a.remark])).toEqual([
-      ['A0001', 'DB-I-0301', 125050, '办公区'],
-      ['A0002', 'DB-I-0302', 4320, ''],
+      ['A0001', 'DB-I-0301', '1250.50', '办公区'],
+      ['A0002', 'DB-I-0302', '43.20', ''],
     ]);
   });
 

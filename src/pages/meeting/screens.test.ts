@@ -28,7 +28,8 @@ const { default: MeetApprove } = await import('./meetApprove.vue');
 const { default: MeetDetail } = await import('./meetDetail.vue');
 const { default: MeetEdit } = await import('./meetEdit.vue');
 const { default: MeetManage } = await import('./manage.vue');
-const { useMeetingStore } = await import('@/store/meeting/store');
+const { FACILITY_CHOICES, useMeetingStore } = await import('@/store/meeting/store');
+const { FACILITY_KIND_NAMES } = await import('@/contract/meetingFacilityKinds');
 const { navigateBack } = await import('@/platform/navigator');
 
 const ROOM = {
@@ -230,6 +231,20 @@ describe('room edit', () => {
     const fresh = mountEdit('1');
     await openPanel(fresh);
     expect(marks(fresh)).toEqual([]);
+  });
+
+  it('shows and marks a facility of the room that is not among the offered choices', async () => {
+    useMeetingStore().fSetMeetDetail({ ...ROOM, name: '洽谈室A', facility: [{ icon: '', name: 'wifi' }, { icon: '', name: '饮水机' }] });
+    const wrapper = mountEdit('0');
+    await openPanel(wrapper);
+    expect(wrapper.findAll('.meet-edit__choice').map((b) => b.text())).toEqual(['wifi', '麦克风', '空调', '投影仪', '音响', '饮水机']);
+    expect(marks(wrapper)).toEqual(['wifi', '饮水机']);
+    await button(wrapper, '确定').trigger('click');
+    expect(wrapper.text()).toContain('wifi、饮水机');
+  });
+
+  it('offers choices under the names the rooms give their facilities', () => {
+    expect(FACILITY_CHOICES.filter((name) => !Object.values(FACILITY_KIND_NAMES).includes(name))).toEqual([]);
   });
 
   it('says that saving is not available', async () => {
