@@ -3,14 +3,15 @@
  * The bad-input sweep: every endpoint of the contract, each field it reads replaced in turn by a
  * hostile value of every kind (picked per field with a fixed seed), sent by every kind of caller.
  * No answer may be a 5xx, every answer carries the security headers and a refusal the envelope,
- * and the database passes its integrity check afterwards.
+ * and the database passes its integrity and foreign-key checks afterwards.
  */
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { onFreshPark, seedTemplate, type Template } from '../authz/cells';
 import { CALLERS } from '../authz/matrix';
 import { smsLogin } from '../testing/journeys';
-import { queryRow, startTestPark, type TestPark } from '../testing/park';
+import { ENDPOINTS } from '../../src/contract/catalogue';
+import { call, queryRow, startTestPark, type TestPark } from '../testing/park';
 import { injectedFault } from './answerCheck';
 import { sweptEndpoints, type SweptEndpoint } from './endpointFields';
 import { hostilePick, jsonBody, nestedList, type HostileValue } from './hostileValues';
@@ -71,10 +72,20 @@ async function sweep(park: TestPark, requests: [string, InjectOptions][]): Promi
   }
   const integrity = queryRow(park.dbFile, 'PRAGMA integrity_check') as { integrity_check: string };
   if (integrity.integrity_check !== 'ok') faults.push(`integrity: ${integrity.integrity_check}`);
+  const orphan = queryRow(park.dbFile, 'PRAGMA foreign_key_check');
+  if (orphan) faults.push(`foreign keys: ${JSON.stringify(orphan)}`);
   return faults;
 }
 
 describe('the bad-input sweep', () => {
+  it('sends as callers with live sessions on every copy of the park', async () => {
+    const live = await onFreshPark(template, async (park) => {
+      const answers = await Promise.all(LOGGED_IN.map(([caller]) => call(park.app, ENDPOINTS.URLS_COM.d_userInfo, {}, { token: tokens[caller] })));
+      return answers.map((answer) => answer.body.success);
+    });
+    expect(live).toEqual(LOGGED_IN.map(() => true));
+  });
+
   it('answers every hostile request of every endpoint soundly and keeps the database whole', async () => {
     const faults: string[] = [];
     let requests = 0;
