@@ -10,6 +10,7 @@ const SERVICE_PATH = /^\/(api|file)\//;
 
 /** The message of a refusal by its HTTP status. */
 export function messageFor(status: number): string {
+  if (status === 403) return '没有访问权限';
   if (status === 404) return '请求的地址不存在';
   if (status === 408) return '请求超时，请重试';
   if (status === 413) return '请求内容过大';
