@@ -13,7 +13,7 @@ const FRAMEABLE_PREFIXES = ['/camera/', '/web/'] as const;
 /** Addresses that are services or hooks, not the app's pages. */
 const SERVICE_PREFIXES = ['/api/', '/file/', '/vendor/', '/__sandbox/'] as const;
 
-export type SecurityHeaders = Readonly<{
+type SecurityHeaders = Readonly<{
   'x-content-type-options': string;
   'referrer-policy': string;
   'content-security-policy': string;
