@@ -36,6 +36,13 @@ test.describe('the me tab', () => {
     await tapTab(page, '我的');
     await screen(page, 'pages/me/me').getByText('设置').click();
     const set = screen(page, 'pages/me/set');
+    const before = await set.getByRole('img', { name: '当前头像' }).getAttribute('src');
+    // A page dressed as a picture: the service knows it by its bytes and says why it refuses.
+    const refused = page.waitForEvent('filechooser');
+    await set.getByText('头像').click();
+    await (await refused).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('<html><script>alert(1)</script></html>') });
+    await expect(toast(page).filter({ hasText: '只能上传 PNG、JPEG、GIF 或 WEBP 图片' })).toBeVisible();
+    await expect(set.getByRole('img', { name: '当前头像' })).toHaveAttribute('src', before ?? '');
     const chooser = page.waitForEvent('filechooser');
     await set.getByText('头像').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });

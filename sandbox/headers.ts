@@ -34,6 +34,9 @@ function headerSet(contentPolicy: string, frameOptions: string): SecurityHeaders
   });
 }
 
+/** The set of service answers, also sent with the answers written before a request is routed. */
+export const SERVICE_HEADERS = headerSet("frame-ancestors 'none'", 'DENY');
+
 /**
  * A prefix ends with "/", so the address starts with it exactly when its path does: the query
  * part cannot begin before the prefix ends.
@@ -43,21 +46,21 @@ function startsWithAny(url: string, prefixes: readonly string[]): boolean {
   return false;
 }
 
+export type HeadersFor = (url: string) => SecurityHeaders;
+
 /** Picks the headers of an address (path with or without its query part). */
-function securityHeadersFor(policy: string): (url: string) => SecurityHeaders {
+export function securityHeadersFor(policy: string): HeadersFor {
   const framed = headerSet("frame-ancestors 'self'", 'SAMEORIGIN');
   const camera = headerSet(CAMERA_POLICY, 'SAMEORIGIN');
-  const service = headerSet("frame-ancestors 'none'", 'DENY');
   const appPage = headerSet(`${policy}; frame-ancestors 'none'`, 'DENY');
   return (url) => {
-    if (startsWithAny(url, SERVICE_PREFIXES)) return service;
+    if (startsWithAny(url, SERVICE_PREFIXES)) return SERVICE_HEADERS;
     if (startsWithAny(url, CAMERA_PREFIXES)) return camera;
     return startsWithAny(url, FRAMEABLE_PREFIXES) ? framed : appPage;
   };
 }
 
-export function installSecurityHeaders(app: FastifyInstance, policy: string): void {
-  const headersFor = securityHeadersFor(policy);
+export function installSecurityHeaders(app: FastifyInstance, headersFor: HeadersFor): void {
   app.addHook('onRequest', (request, reply, done) => {
     reply.headers(headersFor(request.url));
     done();

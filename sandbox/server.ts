@@ -7,8 +7,9 @@ import { installBodyParsers } from './bodies';
 import { openDatabase } from './db/open';
 import { openSeed } from './db/opening';
 import { appPolicy } from './appPolicy';
+import { clientErrorReply, frameworkErrorReply } from './earlyReplies';
 import { installErrorReplies } from './errors';
-import { installSecurityHeaders } from './headers';
+import { installSecurityHeaders, securityHeadersFor } from './headers';
 import { testHookRoutes, type ClockSetter } from './hooks/routes';
 import { createPark } from './park';
 import { createRouter } from './route';
@@ -39,7 +40,13 @@ export interface ServerOptions {
 
 export function buildServer(opts: ServerOptions): FastifyInstance {
   // Per-request log lines are left out: the log is for SMS codes and failures.
-  const app = Fastify({ logger: opts.logger ?? false, logController: new LogController({ disableRequestLogging: true }) });
+  const headersFor = securityHeadersFor(appPolicy(opts.distDir));
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    logController: new LogController({ disableRequestLogging: true }),
+    frameworkErrors: frameworkErrorReply(headersFor),
+    clientErrorHandler: clientErrorReply,
+  });
   const { db, state } = openDatabase({ file: opts.dbFile, reset: opts.reset, demoPassword: opts.demoPassword });
   app.addHook('onClose', async () => {
     db.close();
@@ -49,7 +56,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   const clock = opts.clock ?? systemClock;
   openSeed(db, clock);
   const park = createPark(db, clock, app.log, (opts.tokenTtlS ?? DEFAULT_TOKEN_TTL_S) * 1000);
-  installSecurityHeaders(app, appPolicy(opts.distDir));
+  installSecurityHeaders(app, headersFor);
   installBodyParsers(app);
   installErrorReplies(app);
   serviceRoutes(createRouter(app, park));

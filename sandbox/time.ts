@@ -25,6 +25,13 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 let lastSecond = NaN;
 let lastSecondText = '';
 
+/** The first millisecond of the local day `ms` falls in. */
+export function startOfLocalDay(ms: number): number {
+  const day = new Date(ms);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+}
+
 /** Local date and time as the services write it: "2025-06-16 09:05:00". */
 export function formatDateTime(ms: number): string {
   const second = Math.floor(ms / 1000);

@@ -153,13 +153,13 @@ describe('profile', () => {
     return (await call(park.app, URLS_COM.d_userInfo, { token })).body.data as UserInfo;
   }
 
-  async function uploadAvatar(): Promise<string> {
+  async function uploadAvatar(token: string): Promise<string> {
     const boundary = '----qvmeboundary';
     const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`;
     const res = await park.app.inject({
       method: 'POST',
       url: routePath(URLS_COM.d_upload),
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, token },
       payload: Buffer.concat([Buffer.from(head), PNG, Buffer.from(`\r\n--${boundary}--\r\n`)]),
     });
     return parseEnvelope(res).body.data as string;
@@ -167,7 +167,7 @@ describe('profile', () => {
 
   it('saves name, mobile and an uploaded avatar', async () => {
     const token = await demoToken('chenjie');
-    const pictureid = await uploadAvatar();
+    const pictureid = await uploadAvatar(token);
     const fields = { userid: 'U0004', realname: ' 陈杰杰 ', linkmobile: '13800000014', pictureid };
     expect((await call(park.app, URLS_LOGIN.d_update, fields, { token })).body).toEqual({ success: true });
     expect(await userInfo(token)).toMatchObject({ realname: '陈杰杰', linkmobile: '13800000014', pictureid });
