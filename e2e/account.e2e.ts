@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from './fixtures';
-import { HOOK_PATHS } from '../sandbox/hooks/contract';
 import { E2E_DEMO_PASSWORD } from './env';
-import { logInAs, passwordLogin, pictureCode, screen, smsCode, tabBar, tapTab, toast, toastsGone } from './support';
+import { logInAs, passwordLogin, pictureCode, screen, smsCode, staleTokens, tabBar, tapTab, toast, toastsGone } from './support';
 
 test.describe('login and registration', () => {
   test('password login sends only the digest and returns to the screen the user came from', async ({ page }) => {
@@ -27,7 +26,6 @@ test.describe('login and registration', () => {
     await login.getByPlaceholder('请输入验证码').fill(picture.code);
     await login.getByText('获取短信验证码').click();
     await expect(login.getByText('s后重新获取')).toBeVisible();
-    await expect.poll(async () => (await request.get(`${HOOK_PATHS.smsCode}?mobile=13800000003`)).status()).toBe(200);
     const sms = await smsCode(request, '13800000003');
     await login.getByPlaceholder('请输入短信验证码').fill(sms.code);
     await login.getByRole('checkbox').check();
@@ -61,7 +59,7 @@ test.describe('login and registration', () => {
     await tapTab(page, '应用');
     await passwordLogin(page, 'zhaolei');
     await tapTab(page, '首页');
-    await request.post(HOOK_PATHS.staleTokens);
+    await staleTokens(request);
     await tapTab(page, '应用');
     await expect(screen(page, 'pages/login/login')).toBeVisible();
     await expect(page.locator('[data-screen="pages/login/login"]')).toHaveCount(1);

@@ -1,6 +1,6 @@
 /** Shared steps of the browser journeys. */
 import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { HOOK_PATHS, type PictureCodeHook, type SmsCodeHook } from '../sandbox/hooks/contract';
+import { HOOK_HEADERS, HOOK_PATHS, type PictureCodeHook, type SmsCodeHook, type StaleTokensHook } from '../sandbox/hooks/contract';
 import { E2E_DEMO_PASSWORD } from './env';
 
 export const screen = (page: Page, path: string): Locator => page.locator(`[data-screen="${path}"]:visible`);
@@ -12,15 +12,29 @@ export async function tapTab(page: Page, text: '首页' | '应用' | '我的'): 
 }
 
 export async function pictureCode(request: APIRequestContext): Promise<PictureCodeHook> {
-  const res = await request.get(HOOK_PATHS.pictureCode);
+  const res = await request.get(HOOK_PATHS.pictureCode, { headers: HOOK_HEADERS });
   expect(res.ok()).toBe(true);
   return (await res.json()) as PictureCodeHook;
 }
 
+/** The newest SMS code sent to the mobile, waiting for it while its request is on its way. */
 export async function smsCode(request: APIRequestContext, mobile: string): Promise<SmsCodeHook> {
-  const res = await request.get(`${HOOK_PATHS.smsCode}?mobile=${mobile}`);
+  let hook: SmsCodeHook | undefined;
+  await expect
+    .poll(async () => {
+      const res = await request.get(`${HOOK_PATHS.smsCode}?mobile=${mobile}`, { headers: HOOK_HEADERS });
+      hook = res.ok() ? ((await res.json()) as SmsCodeHook) : undefined;
+      return hook !== undefined;
+    })
+    .toBe(true);
+  return hook as SmsCodeHook;
+}
+
+/** Makes every live token stale. */
+export async function staleTokens(request: APIRequestContext): Promise<StaleTokensHook> {
+  const res = await request.post(HOOK_PATHS.staleTokens, { headers: HOOK_HEADERS });
   expect(res.ok()).toBe(true);
-  return (await res.json()) as SmsCodeHook;
+  return (await res.json()) as StaleTokensHook;
 }
 
 /** On the login screen: password login with the consent ticked. */

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../src/contract/catalogue';
-import { HOOK_PATHS } from './hooks/contract';
+import { HOOK_HEADER, HOOK_HEADERS, HOOK_PATHS } from './hooks/contract';
 import { routePath } from './route';
 import { STATIC_SERVICES } from './static';
 import { parseEnvelope, startTestPark, type TestPark } from './testing/park';
@@ -72,16 +72,45 @@ describe('request bodies', () => {
 
 describe('test hooks', () => {
   it('say when there is nothing to report', async () => {
-    const sms = await park.app.inject({ url: `${HOOK_PATHS.smsCode}?mobile=13000000000` });
+    const sms = await park.app.inject({ url: `${HOOK_PATHS.smsCode}?mobile=13000000000`, headers: HOOK_HEADERS });
     expect(sms.statusCode).toBe(404);
     expect(sms.json()).toEqual({ error: expect.any(String) });
+  });
+
+  // A page of another site can send a simple POST without a preflight, and a rebound DNS name
+  // reaches the loopback address under its own Host: neither may read codes or end sessions.
+  it.each([
+    ['no hook header', { host: '127.0.0.1:8080' }],
+    ['the header with another value', { host: '127.0.0.1:8080', [HOOK_HEADER.name]: 'yes' }],
+    ['a cross-site text/plain POST', { host: '127.0.0.1:8080', origin: 'http://evil.example', 'content-type': 'text/plain' }],
+    ['a rebound DNS name as Host', { host: 'evil.example:8080', ...HOOK_HEADERS }],
+    ['a Host that only starts like loopback', { host: '127.0.0.1.evil.example', ...HOOK_HEADERS }],
+  ])('refuse a request with %s', async (_case, headers) => {
+    const staled = await park.app.inject({ method: 'POST', url: HOOK_PATHS.staleTokens, headers, payload: 'x' });
+    expect(staled.statusCode).toBe(403);
+    expect((await park.app.inject({ url: HOOK_PATHS.pictureCode, headers })).statusCode).toBe(403);
+  });
+
+  it.each(['localhost:8080', '127.0.0.1', '[::1]:8080'])('answer the hook header with the loopback Host %s', async (host) => {
+    const res = await park.app.inject({ method: 'POST', url: HOOK_PATHS.staleTokens, headers: { ...HOOK_HEADERS, host } });
+    expect(res.statusCode).toBe(200);
+  });
+
+  it('refuse the preflight a cross-site page needs for the header, without any CORS grant', async () => {
+    const res = await park.app.inject({
+      method: 'OPTIONS',
+      url: HOOK_PATHS.staleTokens,
+      headers: { host: '127.0.0.1:8080', origin: 'http://evil.example', 'access-control-request-method': 'POST', 'access-control-request-headers': HOOK_HEADER.name },
+    });
+    expect(res.statusCode).toBe(403);
+    expect(Object.keys(res.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
   });
 
   it('can be switched off', async () => {
     const quiet = await startTestPark({ testHooks: false });
     try {
-      for (const url of [HOOK_PATHS.pictureCode, HOOK_PATHS.smsCode]) expect((await quiet.app.inject({ url })).statusCode).toBe(404);
-      expect((await quiet.app.inject({ method: 'POST', url: HOOK_PATHS.staleTokens })).statusCode).toBe(404);
+      for (const url of [HOOK_PATHS.pictureCode, HOOK_PATHS.smsCode]) expect((await quiet.app.inject({ url, headers: HOOK_HEADERS })).statusCode).toBe(404);
+      expect((await quiet.app.inject({ method: 'POST', url: HOOK_PATHS.staleTokens, headers: HOOK_HEADERS })).statusCode).toBe(404);
     } finally {
       await quiet.close();
     }

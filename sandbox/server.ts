@@ -9,6 +9,7 @@ import { openSeed } from './db/opening';
 import { appPolicy } from './appPolicy';
 import { installErrorReplies } from './errors';
 import { installSecurityHeaders } from './headers';
+import { installHookGuard } from './hooks/guard';
 import { testHookRoutes } from './hooks/routes';
 import { createPark } from './park';
 import { createRouter } from './route';
@@ -50,6 +51,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   installSecurityHeaders(app, appPolicy(opts.distDir));
   installBodyParsers(app);
   installErrorReplies(app);
+  installHookGuard(app);
   serviceRoutes(createRouter(app, park));
   if (opts.testHooks ?? true) testHookRoutes(app, park);
   mountStatic(app, opts.distDir);

@@ -4,7 +4,7 @@ import { ENDPOINTS } from '../../src/contract/catalogue';
 import type { FeedbackPage, OrderPage } from '../../src/contract/me';
 import type { UserInfo } from '../../src/contract/account';
 import { md5Hex } from '../db/demoPassword';
-import { HOOK_PATHS, type SmsCodeHook } from '../hooks/contract';
+import { HOOK_HEADERS, HOOK_PATHS, type SmsCodeHook } from '../hooks/contract';
 import { routePath } from '../route';
 import { DEMO_PASSWORD, call, parseEnvelope, queryRow, startTestPark, type TestPark } from '../testing/park';
 import { parseDateTime } from '../parking/localTime';
@@ -189,7 +189,7 @@ describe('password change by SMS code', () => {
   async function sendCode(token: string): Promise<SmsCodeHook> {
     const sent = await call(park.app, URLS_LOGIN.d_sendModifyPwdCode, {}, { token });
     expect(sent.body.data).toMatch(/^\d+$/);
-    return (await park.app.inject({ url: `${HOOK_PATHS.smsCode}?mobile=13800000005` })).json<SmsCodeHook>();
+    return (await park.app.inject({ url: `${HOOK_PATHS.smsCode}?mobile=13800000005`, headers: HOOK_HEADERS })).json<SmsCodeHook>();
   }
 
   it('changes the password with the code sent to the account’s mobile, once', async () => {
