@@ -38,7 +38,7 @@ export function loginRoutes({ serve, park }: Router): void {
   });
 
   serve(URLS_COM.d_login_psw, {
-    read: (f) => ({ loginName: f.text('loginName').trim(), password: f.text('password').trim() }),
+    read: (f) => ({ loginName: f.text('loginName').trim(), password: f.bodyText('password').trim() }),
     handle: async (req) => {
       const digest = readDigest(req.password);
       if (!req.loginName || !digest) return decline('用户名或密码错误');

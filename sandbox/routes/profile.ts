@@ -64,7 +64,7 @@ export function profileRoutes({ serveSession, park }: Router): void {
   });
 
   serveSession(URLS_LOGIN.d_updatePwdByVerifyCode, {
-    read: (f) => ({ newPwd: f.text('newPwd').trim(), code: f.text('code').trim(), seq: f.text('seq').trim() }),
+    read: (f) => ({ newPwd: f.bodyText('newPwd').trim(), code: f.text('code').trim(), seq: f.text('seq').trim() }),
     handle: async (req, { user }) => {
       const digest = readDigest(req.newPwd);
       if (!digest) return decline('密码格式不正确');

@@ -18,7 +18,7 @@ export function registerRoutes({ serve, park }: Router): void {
       loginname: f.text('loginname').trim(),
       realname: f.text('realname').trim(),
       linkmobile: f.text('linkmobile').trim(),
-      password: f.text('password').trim(),
+      password: f.bodyText('password').trim(),
     }),
     handle: async (req) => {
       if (!req.loginname) return decline('用户名不能为空');
