@@ -158,6 +158,7 @@ CREATE TABLE guard_events (
   at      INTEGER NOT NULL
 );
 CREATE INDEX guard_events_by_subject ON guard_events (kind, subject, at);
+CREATE INDEX guard_events_by_age ON guard_events (kind, at);
 
 CREATE TABLE login_locks (
   loginname    TEXT PRIMARY KEY,
