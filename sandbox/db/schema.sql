@@ -142,7 +142,7 @@ CREATE TABLE sms_codes (
   seq        INTEGER PRIMARY KEY AUTOINCREMENT,
   mobile     TEXT NOT NULL,
   code       TEXT NOT NULL,
-  purpose    TEXT NOT NULL CHECK (purpose IN ('login', 'modify_pwd')),
+  purpose    TEXT NOT NULL CHECK (purpose IN ('login', 'modify_pwd', 'change_mobile')),
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   used       INTEGER NOT NULL DEFAULT 0,
