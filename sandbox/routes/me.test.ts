@@ -190,7 +190,7 @@ describe('profile', () => {
     const forNew = await newMobileCode(token, '13800000014');
     const forOther = await newMobileCode(token, '13800000015');
     const fields = { userid: 'U0004', realname: '陈杰', linkmobile: '13800000014', pictureid: '' };
-    const cases = [
+    const cases: { change: Record<string, string>; message: string }[] = [
       { change: {}, message: '请输入新手机号收到的短信验证码' },
       { change: { code: forOther.code, seq: forOther.seq }, message: '验证码已失效，请重新获取' },
       { change: { code: forNew.code === '000000' ? '111111' : '000000', seq: forNew.seq }, message: '验证码错误' },

@@ -50,7 +50,7 @@ describe('registration', () => {
     ['a malformed mobile', { linkmobile: '12345' }, '手机号格式不正确'],
     ['a password that is not a digest', { password: PASSWORD }, '密码格式不正确'],
     ['an overlong login name', { loginname: 'x'.repeat(33) }, '用户名或姓名过长'],
-  ])('is refused for %s', async (_case, change, message) => {
+  ])('is refused for %s', async (_case, change: Record<string, string>, message) => {
     const fields = change.linkmobile === '12345' ? form(change) : await provenForm(change);
     const res = await call(park.app, URLS_LOGIN.d_signin, fields);
     expect(res.body).toEqual({ success: false, msg: message, message });
