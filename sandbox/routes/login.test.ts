@@ -5,6 +5,8 @@ import { md5Hex } from '../db/demoPassword';
 import { latestSms, newPictureCode, sendSms, smsLogin } from '../testing/journeys';
 import { DEMO_PASSWORD, call, queryRow, startTestPark, type TestPark } from '../testing/park';
 import { routePath } from '../route';
+import { PICTURE_CODE_ALPHABET, renderPictureCode } from '../svg/pictureCode';
+import { STROKE_FONT } from '../svg/strokeFont';
 import { CODE_TTL_MS } from '../codeRules';
 import { GUARD_LIMITS } from '../guards';
 
@@ -27,6 +29,20 @@ describe('picture code', () => {
     expect(picture.headers['content-type']).toContain('image/svg+xml');
     const hook = await newPictureCode(park.app);
     expect(hook.code).toMatch(/^[A-Z2-9]{4}$/);
+  });
+
+  it('draws its characters as paths, with no text or font a program could read', async () => {
+    const hook = await newPictureCode(park.app);
+    const svg = (await park.app.inject({ url: `/file/nfm/dowmloadFile.do?id=${hook.imgId}` })).body;
+    expect(svg).not.toMatch(/<text|<tspan|<use|font|<foreignObject/i);
+    // Between the tags there is nothing: every element is empty or closes itself.
+    expect(svg.replace(/<[^>]*>/g, '')).toBe('');
+    expect(svg.match(/<path /g)?.length).toBeGreaterThanOrEqual(4 + 2);
+  });
+
+  it('draws every character of its alphabet, and the same code differently each time', () => {
+    for (const ch of PICTURE_CODE_ALPHABET) expect(STROKE_FONT[ch]?.length, ch).toBeGreaterThan(0);
+    expect(renderPictureCode('AB23')).not.toBe(renderPictureCode('AB23'));
   });
 });
 
