@@ -50,6 +50,33 @@ export async function passwordLogin(page: Page, loginName: string, password = E2
   await expect(login).toBeHidden();
 }
 
+export interface Registration {
+  loginname: string;
+  realname: string;
+  mobile: string;
+  password: string;
+}
+
+/**
+ * On the registration screen: fills the form, proves the mobile with the picture code and the SMS
+ * code (both read from the test hooks) and ticks the consent; the caller taps "注册".
+ */
+export async function fillRegistration(page: Page, request: APIRequestContext, form: Registration): Promise<Locator> {
+  const signin = screen(page, 'pages/login/signin');
+  await expect(signin.getByText('用户注册')).toBeVisible();
+  await expect(signin.getByRole('img', { name: '图片验证码' })).toBeVisible();
+  await signin.getByPlaceholder('请输入用户名').fill(form.loginname);
+  await signin.getByPlaceholder('请输入真实姓名').fill(form.realname);
+  await signin.getByPlaceholder('请输入手机号').fill(form.mobile);
+  await signin.getByPlaceholder('请输入验证码').fill((await pictureCode(request)).code);
+  await signin.getByText('获取短信验证码').click();
+  await expect(signin.getByText('s后重新获取')).toBeVisible();
+  await signin.getByPlaceholder('请输入短信验证码').fill((await smsCode(request, form.mobile)).code);
+  await signin.getByPlaceholder('请输入密码').fill(form.password);
+  await signin.getByRole('checkbox').check();
+  return signin;
+}
+
 /** Opens the app, goes to the login screen through the me tab and logs in. */
 export async function logInAs(page: Page, loginName: string): Promise<void> {
   await page.goto('/');
