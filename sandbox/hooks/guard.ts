@@ -22,9 +22,14 @@ function mayUseHooks(request: FastifyRequest): boolean {
   return request.headers[HOOK_HEADER.name] === HOOK_HEADER.value;
 }
 
+/** By the address as sent and by the route it found, so no spelling of the address slips past. */
+function isHookRequest(request: FastifyRequest): boolean {
+  return request.url.startsWith(HOOK_PREFIX) || (request.routeOptions.url?.startsWith(HOOK_PREFIX) ?? false);
+}
+
 export function installHookGuard(app: FastifyInstance): void {
   app.addHook('onRequest', (request, reply, done) => {
-    if (!request.url.startsWith(HOOK_PREFIX) || mayUseHooks(request)) {
+    if (!isHookRequest(request) || mayUseHooks(request)) {
       done();
       return;
     }
