@@ -91,6 +91,12 @@ describe('test hooks', () => {
     expect((await park.app.inject({ url: HOOK_PATHS.pictureCode, headers })).statusCode).toBe(403);
   });
 
+  it.each(Object.values(HOOK_PATHS))('guard every hook, %s among them, whatever its method', async (url) => {
+    for (const method of ['GET', 'POST', 'PUT'] as const) {
+      expect((await park.app.inject({ method, url, headers: { host: '127.0.0.1:8080' } })).statusCode).toBe(403);
+    }
+  });
+
   it.each(['localhost:8080', '127.0.0.1', '[::1]:8080'])('answer the hook header with the loopback Host %s', async (host) => {
     const res = await park.app.inject({ method: 'POST', url: HOOK_PATHS.staleTokens, headers: { ...HOOK_HEADERS, host } });
     expect(res.statusCode).toBe(200);
