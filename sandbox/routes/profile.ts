@@ -17,7 +17,7 @@ import { smsRefusal } from '../guards';
 const { URLS_LOGIN } = ENDPOINTS;
 
 export const MAX_REALNAME_LENGTH = 32;
-export const NEW_MOBILE_CODE_MISSING = '请输入新手机号收到的短信验证码';
+const NEW_MOBILE_CODE_MISSING = '请输入新手机号收到的短信验证码';
 const CODE_LABELS: Readonly<Record<SmsPurpose, string>> = {
   login: '短信验证码',
   modify_pwd: '修改密码验证码',

@@ -16,7 +16,7 @@ import type { UserStore } from '../store/users';
 const { URLS_LOGIN } = ENDPOINTS;
 const MAX_NAME_LENGTH = 32;
 
-export const REGISTER_MESSAGES = {
+const REGISTER_MESSAGES = {
   nameTaken: '该用户名已被注册',
   mobileTaken: '该手机号已注册',
   codeMissing: '短信验证码不能为空',

@@ -21,7 +21,7 @@ export interface MobileCodeInput {
   sSeq: string;
 }
 
-export const NEW_MOBILE_CODE_TEXT = '请输入新手机号收到的短信验证码';
+const NEW_MOBILE_CODE_TEXT = '请输入新手机号收到的短信验证码';
 
 /** Whether the edited record names another mobile than the account's. */
 export function fMobileChanged(userMsg: UserRecord, userInfo: UserRecord): boolean {
