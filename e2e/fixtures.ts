@@ -6,7 +6,7 @@
  * (through its clock hook) and the page's.
  */
 import { test as base, expect } from '@playwright/test';
-import { HOOK_PATHS } from '../sandbox/hooks/contract';
+import { HOOK_HEADERS, HOOK_PATHS } from '../sandbox/hooks/contract';
 import { E2E_NOW } from './env';
 
 export interface PolicyViolation {
@@ -26,7 +26,7 @@ export const test = base.extend<{ policyViolations: PolicyViolation[]; parkClock
     async ({ context, request }, use) => {
       if (E2E_NOW) {
         const time = Date.parse(E2E_NOW);
-        const set = await request.post(HOOK_PATHS.clock, { data: { now: time } });
+        const set = await request.post(HOOK_PATHS.clock, { data: { now: time }, headers: { ...HOOK_HEADERS } });
         expect(set.ok(), 'the sandbox runs on a fixed clock (QV_NOW)').toBe(true);
         await context.clock.install({ time });
       }
