@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from './fixtures';
-import { HOOK_PATHS } from '../sandbox/hooks/contract';
 import { DATES, E2E_DEMO_PASSWORD } from './env';
 import { fillRegistration, logInAs, passwordLogin, pictureCode, screen, smsCode, staleTokens, tabBar, tapTab, toast, toastsGone } from './support';
 
