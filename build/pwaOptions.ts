@@ -49,7 +49,8 @@ export const PWA_OPTIONS: Partial<VitePWAOptions> = {
     navigateFallback: 'index.html',
     navigateFallbackDenylist: [...NAVIGATION_DENYLIST],
     cleanupOutdatedCaches: true,
-    clientsClaim: false,
+    // The first visit is taken over at once (it works offline from then on); a new version waits.
+    clientsClaim: true,
     skipWaiting: false,
     runtimeCaching: [],
   },

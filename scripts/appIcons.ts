@@ -74,5 +74,5 @@ const ICONS: readonly (IconShape & { file: string })[] = [
 mkdirSync(OUT, { recursive: true });
 for (const icon of ICONS) {
   writeFileSync(join(OUT, icon.file), encodePng(icon.size, icon.size, drawIcon(icon)));
-  console.log(`${join(OUT, icon.file)} (${icon.size} px)`);
+  console.info(`${join(OUT, icon.file)} (${icon.size} px)`);
 }
