@@ -1,11 +1,14 @@
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, test } from './fixtures';
-import { screen } from './support';
+import { logInAs, payOnSheet, screen, toast, typePlate } from './support';
 
 const OFFLINE_TEXT = '网络不可用，请检查网络后重试';
+const UPDATE_TEXT = '发现新版本，点击更新';
+const BUILT_WORKER = fileURLToPath(new URL('../dist/sw.js', import.meta.url));
 
 // The other journeys run without the service worker; these are about it.
 test.use({ serviceWorkers: 'allow' });
@@ -23,6 +26,19 @@ async function dismissOfflineAlert(page: Page): Promise<void> {
   await expect(alert).toBeVisible();
   await alert.getByRole('button').last().click();
   await expect(alert).toBeHidden();
+}
+
+/**
+ * A new release as the browser sees it: the served worker differs by a byte. The tab asks for it
+ * and waits until it is installed and waiting. The caller puts the built worker back.
+ */
+async function deployNewWorker(page: Page, built: string): Promise<void> {
+  await writeFile(BUILT_WORKER, `${built}\n// release ${Date.now()}\n`);
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+  });
+  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed');
 }
 
 async function setOffline(context: BrowserContext, offline: boolean): Promise<void> {
@@ -62,5 +78,40 @@ test.describe('installable app', () => {
     await setOffline(context, false);
     await retry.click();
     await expect(news.getByText('关于园区停电检修的通知')).toBeVisible();
+  });
+
+  test('a new version waits while a payment is open, then takes over onto the same screen', async ({ page }) => {
+    const built = await readFile(BUILT_WORKER, 'utf8');
+    try {
+      await firstVisit(page);
+      await logInAs(page, 'zhaolei');
+      await page.goto('/#/pages/car/temporaryPayment');
+      const entry = screen(page, 'pages/car/temporaryPayment');
+      await typePlate(page, entry, '苏AD12345');
+      await entry.getByRole('button', { name: '查询' }).click();
+      await screen(page, 'pages/car/temporaryInfo').getByRole('button', { name: '确认支付' }).click();
+      await expect(screen(page, 'pages/payment/payment').getByText('订单编号：')).toBeVisible();
+
+      await deployNewWorker(page, built);
+      const offer = page.getByRole('button', { name: UPDATE_TEXT });
+      // The worker's page-side library reports a waiting version 200 ms after it is installed; a
+      // second later the offer would be up, were it not for the open payment.
+      await page.waitForTimeout(1000);
+      await expect(offer).toHaveCount(0);
+
+      await payOnSheet(page, '微信支付', '放弃付款');
+      await expect(toast(page).filter({ hasText: '支付失败！' })).toBeVisible();
+      await expect(entry).toBeVisible();
+      await expect(offer).toBeVisible();
+      const address = page.url();
+      const reloaded = page.waitForEvent('load');
+      await offer.click();
+      await reloaded;
+      expect(page.url()).toBe(address);
+      await expect(screen(page, 'pages/car/temporaryPayment')).toBeVisible();
+      await expect(offer).toHaveCount(0);
+    } finally {
+      await writeFile(BUILT_WORKER, built);
+    }
   });
 });
