@@ -1,10 +1,15 @@
-/** Puts the update offer on the page, once, beside the app (it shows itself only while offered). */
+/**
+ * Shows the update offer: puts it on the page once, beside the app, and hands it the action that
+ * lets the waiting version take over. Loaded only when a version waits.
+ */
 import { createApp } from 'vue';
+import { offerUpdate } from './state';
 import UpdateOffer from './UpdateOffer.vue';
 
 let bMounted = false;
 
-export function mountUpdateOffer(): void {
+export function showUpdateOffer(accept: () => void): void {
+  offerUpdate(accept);
   if (bMounted) return;
   bMounted = true;
   const host = document.createElement('div');

@@ -6,16 +6,14 @@
 import { Workbox } from 'workbox-window';
 import { whenIdle } from '@/platform/busy';
 import { reloadsOnTakeOver } from './offer';
-import { mountUpdateOffer } from './mountOffer';
-import { offerUpdate } from './state';
 
 export function startServiceWorker(): void {
   if (!('serviceWorker' in navigator)) return;
   const hadController = navigator.serviceWorker.controller !== null;
   const workbox = new Workbox('./sw.js', { scope: './' });
+  // The offer and its view are fetched only when a version waits (they are precached by then).
   workbox.addEventListener('waiting', () => {
-    offerUpdate(() => workbox.messageSkipWaiting());
-    mountUpdateOffer();
+    void import('./mountOffer').then(({ showUpdateOffer }) => showUpdateOffer(() => workbox.messageSkipWaiting()));
   });
   // Another tab may have accepted the update: this one reloads too, but never while it is busy.
   let reloading = false;
