@@ -1,6 +1,7 @@
 /**
  * Starts the park sandbox: `npm start` (after building the app) or `npm run sandbox`.
- * Settings: QV_PORT, QV_HOST, QV_DB, QV_RESET=1, QV_TOKEN_TTL_S, QV_DEMO_PASSWORD, QV_TEST_HOOKS=0|1.
+ * Settings: QV_PORT, QV_HOST, QV_DB, QV_RESET=1, QV_TOKEN_TTL_S, QV_DEMO_PASSWORD, QV_TEST_HOOKS=0|1, and the
+ * reservation and booking limits (limits.ts).
  */
 import { readDemoSummary, type DemoSummary } from './db/demoSummary';
 import { testHooksLines } from './hooks/startText';
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
     tokenTtlS: settings.tokenTtlS,
     demoPassword: settings.demoPassword,
     testHooks: settings.testHooks,
+    limits: settings.limits,
   });
   const address = await app.listen({ port: settings.port, host: settings.host });
   for (const line of banner(address, settings, readDemoSummary(settings.dbFile))) console.info(line);

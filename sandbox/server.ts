@@ -10,6 +10,7 @@ import { appPolicy } from './appPolicy';
 import { installErrorReplies } from './errors';
 import { installSecurityHeaders } from './headers';
 import { testHookRoutes } from './hooks/routes';
+import { DEFAULT_LIMITS, type ParkLimits } from './limits';
 import { createPark } from './park';
 import { createRouter } from './route';
 import { serviceRoutes } from './routes/index';
@@ -33,6 +34,8 @@ export interface ServerOptions {
   /** Serve the /__sandbox/ test hooks (default true). */
   testHooks?: boolean;
   clock?: Clock;
+  /** Reservation and booking limits; unset ones keep their defaults. */
+  limits?: Partial<ParkLimits>;
 }
 
 export function buildServer(opts: ServerOptions): FastifyInstance {
@@ -46,7 +49,8 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
 
   const clock = opts.clock ?? systemClock;
   openSeed(db, clock);
-  const park = createPark(db, clock, app.log, (opts.tokenTtlS ?? DEFAULT_TOKEN_TTL_S) * 1000);
+  const limits = { ...DEFAULT_LIMITS, ...opts.limits };
+  const park = createPark(db, clock, app.log, (opts.tokenTtlS ?? DEFAULT_TOKEN_TTL_S) * 1000, limits);
   installSecurityHeaders(app, appPolicy(opts.distDir));
   installBodyParsers(app);
   installErrorReplies(app);

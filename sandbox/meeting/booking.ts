@@ -16,7 +16,8 @@ import type { MeetingRoomStore } from '../store/meetingRooms';
 import type { MeetingSuspendStore } from '../store/meetingSuspends';
 import type { UserRow } from '../store/users';
 import { formatDateTime } from '../time';
-import { isDay, minuteOf } from './days';
+import { isDay } from '../calendar';
+import { minuteOf } from './days';
 
 export interface BookingStores {
   rooms: MeetingRoomStore;

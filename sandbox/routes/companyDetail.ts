@@ -4,6 +4,7 @@
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import type { CompanyDetail, CompanySaveReq, PaymentEntry } from '../../src/contract/company';
+import { isDay } from '../calendar';
 import { isManager, maySeeCompany, maySeeCompanyRecords, NO_COMPANY_RECORD, NOT_MANAGER } from '../companyAccess';
 import type { FieldReader } from '../fields';
 import { offsetOf, readPage } from '../paging';
@@ -13,7 +14,6 @@ import { companyStore, companyWriter, type CompanyForm } from '../store/companie
 
 const { URLS_COMPANY } = ENDPOINTS;
 const NO_COMPANY = '企业不存在';
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const PHONE = /^[\d-]{5,20}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
 const CAPITAL = /^\d+(\.\d+)?万元$/;
@@ -43,7 +43,7 @@ function readForm(f: FieldReader): CompanySaveReq {
 function checkForm(req: CompanySaveReq): CompanyForm | string {
   if (TEXT_FIELDS.some((key) => req[key] === '')) return '请完整填写所有企业信息';
   if (req.status !== '1' && req.status !== '2') return '入驻状态不正确';
-  if (!DATE.test(req.inTime) || !DATE.test(req.expire)) return '日期格式不正确';
+  if (!isDay(req.inTime) || !isDay(req.expire)) return '日期格式不正确';
   if (!PHONE.test(req.tel) || !PHONE.test(req.contacterTel)) return '电话号码格式不正确';
   if (!EMAIL.test(req.email)) return '邮箱地址格式不正确';
   if (!CAPITAL.test(req.registeredCapital)) return '注册资本格式不正确';

@@ -11,6 +11,7 @@ import { couponStore, type CouponRefusal } from '../store/coupons';
 import { recipientStore } from '../store/recipients';
 import type { UserRow } from '../store/users';
 import { formatDateTime } from '../time';
+import { isSpanBound } from '../calendar';
 
 const { URLS_COUPON } = ENDPOINTS;
 export const NOT_MANAGER = '仅园区管理人员可以发放餐券';
@@ -87,6 +88,7 @@ export function couponRoutes({ serveSession, park }: Router): void {
     read: (f) => ({ ...readPage(f), startTime: f.text('startTime').trim(), endTime: f.text('endTime').trim() }),
     handle: (req, { user }) => {
       if (!isManager(user)) return decline(NOT_MANAGER);
+      if (!isSpanBound(req.startTime) || !isSpanBound(req.endTime)) return decline('时间参数不正确');
       const list = coupons.records(req.startTime, req.endTime || '9999', req.pageNumber, req.pageSize).map(
         (row): GrantRecord => ({ couponDefinitionName: row.name, grantTime: row.grant_time, personCount: row.person_count, perCount: row.per_count }),
       );
