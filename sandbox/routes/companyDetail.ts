@@ -3,6 +3,7 @@
  * and complaints page by page, and the managers' form that enters or changes a company.
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
+import { TEXT_LIMITS } from '../../src/contract/textLimits';
 import type { CompanyDetail, CompanySaveReq, PaymentEntry } from '../../src/contract/company';
 import { isDay } from '../calendar';
 import { isManager, maySeeCompany, maySeeCompanyRecords, NO_COMPANY_RECORD, NOT_MANAGER } from '../companyAccess';
@@ -22,17 +23,19 @@ const TEXT_FIELDS = [
 ] as const satisfies readonly (keyof CompanySaveReq)[];
 
 const trimmed = (f: FieldReader, key: string): string => f.text(key).trim();
+/** A field of the company form, kept to the length of a name. */
+const formText = (f: FieldReader, key: string, label: string): string => f.text(key, { max: TEXT_LIMITS.name, label }).trim();
 
 function readForm(f: FieldReader): CompanySaveReq {
   return {
     id: trimmed(f, 'id'),
-    name: trimmed(f, 'name'),
-    legalRepresentative: trimmed(f, 'legalRepresentative'),
-    registeredCapital: trimmed(f, 'registeredCapital'),
-    tel: trimmed(f, 'tel'),
-    email: trimmed(f, 'email'),
-    contacter: trimmed(f, 'contacter'),
-    contacterTel: trimmed(f, 'contacterTel'),
+    name: formText(f, 'name', '企业名称'),
+    legalRepresentative: formText(f, 'legalRepresentative', '法定代表人'),
+    registeredCapital: formText(f, 'registeredCapital', '注册资本'),
+    tel: formText(f, 'tel', '电话'),
+    email: formText(f, 'email', '邮箱地址'),
+    contacter: formText(f, 'contacter', '联系人'),
+    contacterTel: formText(f, 'contacterTel', '联系人电话'),
     inTime: trimmed(f, 'inTime'),
     status: trimmed(f, 'status'),
     expire: trimmed(f, 'expire'),

@@ -3,6 +3,7 @@
  * grant to persons or companies within the coupon's limit, and the record of past grants.
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
+import { TEXT_LIMITS } from '../../src/contract/textLimits';
 import { GRANT_TYPE, type CouponUser, type GrantRecord, type GrantType, type GrantableCoupon } from '../../src/contract/coupon';
 import { readCount, readTextList } from '../listField';
 import { readPage } from '../paging';
@@ -60,7 +61,7 @@ export function couponRoutes({ serveSession, park }: Router): void {
   serveSession(URLS_COUPON.d_save, {
     read: (f) => ({
       couponDefinitionId: f.text('couponDefinitionId').trim(),
-      couponDefinitionName: f.text('couponDefinitionName'),
+      couponDefinitionName: f.text('couponDefinitionName', { max: TEXT_LIMITS.name, label: '餐券名称' }),
       perCount: readCount(f.text('perCount')),
       personCount: readCount(f.text('personCount')),
       // Read as sent; the handler refuses anything but the two kinds and a list of texts.
