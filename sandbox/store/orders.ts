@@ -77,6 +77,7 @@ export function orderStore(db: Database) {
        AND pay_deadline > ? ORDER BY xdsj DESC LIMIT 1`,
   );
   const cancel = db.prepare<[string]>('UPDATE orders SET status = -1 WHERE ddbh = ? AND status = 0');
+  const expireUnpaid = db.prepare<[string]>('UPDATE orders SET pay_deadline = ? WHERE status = 0');
   const claim = db.prepare<[string, string]>('UPDATE orders SET user_id = ? WHERE ddbh = ? AND user_id IS NULL');
   // An order is paid by its deadline at the latest; one without a deadline at any time.
   const settle = db.prepare<{ paidTime: string; channel: string; ddbh: string }>(
@@ -125,6 +126,8 @@ export function orderStore(db: Database) {
       cancel.run(ddbh);
     },
     /** A temporary order made without a login belongs to whoever pays it. */
+    /** Moves every unpaid order's deadline back to `deadline` (the test hooks only); answers how many. */
+    expireUnpaid: (deadline: string): number => expireUnpaid.run(deadline).changes,
     claim(ddbh: string, userId: string): void {
       claim.run(userId, ddbh);
     },
