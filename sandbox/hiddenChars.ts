@@ -12,7 +12,5 @@ export function hiddenCharIn(text: string, allowNewline: boolean): boolean {
 
 /** Characters as a person counts them: a character outside the basic plane is one. */
 export function countChars(text: string): number {
-  let count = 0;
-  for (const _char of text) count++;
-  return count;
+  return Array.from(text).length;
 }
