@@ -36,7 +36,7 @@ describe('the field rule of stored texts', () => {
     ['five characters', 'text', { a: '一二三四五' }, undefined],
     ['five characters outside the basic plane', 'text', { a: '𠀀𠀁𠀂𠀃𠀄' }, undefined],
     ['six characters', 'text', { a: '一二三四五六' }, '名称不能超过5个字'],
-    ['five characters and blanks around them', 'text', { a: '  一二三四五  ' }, undefined],
+    ['five characters and blanks around them, which are stored too', 'text', { a: ' 一二三四五 ' }, '名称不能超过5个字'],
   ] as const)('%s', (_case, how, body, refusal) => {
     const fields = readFields({}, body);
     expect(how === 'text' ? fields.text('a', NAME) : fields.lines('a', NAME)).toBe(typeof body.a === 'string' ? body.a : JSON.stringify(body.a));

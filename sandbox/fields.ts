@@ -74,7 +74,7 @@ export function readFields(...sources: unknown[]): FieldReader {
     if (fault !== undefined) return text;
     const hidden = typeof value === 'string' ? hiddenCharIn(text, allowNewline) : hiddenInside(value, allowNewline);
     if (hidden) fault = HIDDEN_CHAR_REFUSAL;
-    else if (limit && countChars(text.trim()) > limit.max) fault = `${limit.label}不能超过${limit.max}个字`;
+    else if (limit && countChars(text) > limit.max) fault = `${limit.label}不能超过${limit.max}个字`;
     return text;
   }
 

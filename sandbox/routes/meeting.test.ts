@@ -126,6 +126,8 @@ describe('what a booking may ask for', () => {
     ['a name of 51 characters', { meetingName: '会'.repeat(51) }, false, '会议名称不能超过50个字'],
     ['a name of 100,000 characters', { meetingName: 'x'.repeat(100_000) }, false, '会议名称不能超过50个字'],
     ['a contact of 51 characters', { contacter: '张'.repeat(51) }, false, '联系人不能超过50个字'],
+    ['a mobile padded with blanks', { tel: `1${' '.repeat(60)}38 0000 0003` }, false, '手机号不能超过50个字'],
+    ['a name padded with blanks', { meetingName: `周会${' '.repeat(60)}` }, false, '会议名称不能超过50个字'],
   ])('%s', async (_case, fields, ok, message) => {
     expect(await book(fields)).toMatchObject(ok ? { success: true } : { success: false, message });
   });

@@ -96,7 +96,7 @@ export function meetingRoutes({ app, serveSession, park }: Router): void {
       fee: Number(f.text('fee')),
       meetingName: f.text('meetingName', { max: TEXT_LIMITS.name, label: '会议名称' }),
       contacter: f.text('contacter', { max: TEXT_LIMITS.name, label: '联系人' }),
-      tel: f.text('tel'),
+      tel: f.text('tel', { max: TEXT_LIMITS.name, label: '手机号' }),
     }),
     handle: (req, { user }) => bookRoom(park.db, stores, req, user, park.clock(), park.limits.bookAheadDays) ?? noRecord,
   });
