@@ -53,7 +53,7 @@ test.describe('parking payment', () => {
   test('an order past its pay deadline is refused with the service\'s word, and the fee is asked again', async ({ page, request }) => {
     await logInAs(page, 'zhaolei');
     await page.goto('/#/pages/car/temporaryPayment');
-    await lookUpFee(page, '皖A3F8M1');
+    await lookUpFee(page, '苏AD12345');
     await screen(page, 'pages/car/temporaryInfo').getByRole('button', { name: '确认支付' }).click();
     const pay = screen(page, 'pages/payment/payment');
     await expect(pay.getByText('订单编号：')).toBeVisible();
