@@ -306,3 +306,21 @@ async function zhangAt(local: Date, limits: Partial<ParkLimits> = {}) {
     throw error;
   }
 }
+
+describe('the count of waiting applications', () => {
+  const count = (person: string) => queryRow(park.dbFile, 'SELECT waiting FROM unit_apply_waiting WHERE person_id = ?', person);
+
+  it('follows every write: a new application, a decision, a widened change', async () => {
+    expect(count('U0003')).toEqual({ waiting: 1 });
+    expect((await apply(zhang, 'U0003', '04;', '2025-06-20 08:00', '2025-06-20 12:00')).body.success).toBe(true);
+    expect(count('U0003')).toEqual({ waiting: 2 });
+    const manager = await login(MANAGER);
+    expect((await post(R.d_notagreeApply, manager, { id: 'A0001' })).body.success).toBe(true);
+    expect(count('U0003')).toEqual({ waiting: 1 });
+    const widened = { id: 'A0004', unitCode: '03;15;25;', applyStartTime: '2025-06-16 08:00', applyEndTime: '2025-06-16 12:00' };
+    expect((await post(R.d_updateApply, zhang, widened)).body.data).toBe(true);
+    expect(count('U0003')).toEqual({ waiting: 2 });
+    expect((await post(R.d_agreeApply, manager, { id: 'A0004' })).body.success).toBe(true);
+    expect(count('U0003')).toEqual({ waiting: 1 });
+  });
+});

@@ -81,7 +81,7 @@ export function unitApplyStore(db: Database) {
     `UPDATE unit_applies SET unit_code = ?, apply_start_time = ?, apply_end_time = ?, status = 0, approver_id = NULL, approve_time = ''
      WHERE seq = ? AND id = ? AND status = 1`,
   );
-  const waitingOf = db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM unit_applies WHERE apply_person_id = ? AND status = 0');
+  const waitingOf = db.prepare<[string], { n: number }>('SELECT waiting AS n FROM unit_apply_waiting WHERE person_id = ?');
 
   function byId(id: string): ApplyRow | undefined {
     const seq = seqOf(id);
