@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { DATES } from './env';
 import { logInAs, screen, tapTab, toast, toastsGone } from './support';
 
 const R = 'pages/carReserve/';
@@ -16,7 +17,7 @@ async function pickFirstColumn(page: Page, value: string): Promise<void> {
   await expect(picker).toBeHidden();
 }
 
-test.describe.serial('reserved units', () => {
+test.describe.serial('reserved units', { tag: DATES }, () => {
   test('staff apply for two units on the map and find the application among their own', async ({ page }) => {
     await logInAs(page, 'zhangmin');
     await openApp(page, '车位预约');

@@ -2,8 +2,12 @@
  * The `test` and `expect` of every browser journey. An automatic fixture records each
  * Content-Security-Policy violation of every page and frame of the journey and fails the journey
  * on any, so a new screen that needs more than the policy allows is caught where it is written.
+ * Another, when QV_NOW is set, starts each journey at that instant on both clocks: the sandbox's
+ * (through its clock hook) and the page's.
  */
 import { test as base, expect } from '@playwright/test';
+import { HOOK_HEADERS, HOOK_PATHS } from '../sandbox/hooks/contract';
+import { E2E_NOW } from './env';
 
 export interface PolicyViolation {
   directive: string;
@@ -17,7 +21,19 @@ declare global {
   }
 }
 
-export const test = base.extend<{ policyViolations: PolicyViolation[] }>({
+export const test = base.extend<{ policyViolations: PolicyViolation[]; parkClock: void }>({
+  parkClock: [
+    async ({ context, request }, use) => {
+      if (E2E_NOW) {
+        const time = Date.parse(E2E_NOW);
+        const set = await request.post(HOOK_PATHS.clock, { data: { now: time }, headers: { ...HOOK_HEADERS } });
+        expect(set.ok(), 'the sandbox runs on a fixed clock (QV_NOW)').toBe(true);
+        await context.clock.install({ time });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   policyViolations: [
     async ({ context }, use, testInfo) => {
       const violations: PolicyViolation[] = [];

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { HOOK_PATHS } from '../sandbox/hooks/contract';
+import { HOOK_HEADERS, HOOK_PATHS } from '../sandbox/hooks/contract';
+import { DATES } from './env';
 import { logInAs, passwordLogin, payOnSheet, screen, toast, typePlate } from './support';
 
 async function lookUpFee(page: Page, plate: string): Promise<void> {
@@ -9,7 +10,7 @@ async function lookUpFee(page: Page, plate: string): Promise<void> {
   await entry.getByRole('button', { name: '查询' }).click();
 }
 
-test.describe('parking payment', () => {
+test.describe('parking payment', { tag: DATES }, () => {
   test('a driver without an account looks up the fee and is asked to log in only at payment', async ({ page }) => {
     await page.goto('/');
     await screen(page, 'pages/index/index').getByRole('button', { name: '临时缴费' }).click();
@@ -63,7 +64,7 @@ test.describe('parking payment', () => {
     await pay.getByRole('button', { name: '微信支付' }).click();
     const sheet = page.getByRole('dialog', { name: '沙箱收银台' });
     await expect(sheet.getByText(first ?? '')).toBeVisible();
-    expect((await request.post(HOOK_PATHS.expireOrders)).ok()).toBe(true);
+    expect((await request.post(HOOK_PATHS.expireOrders, { headers: HOOK_HEADERS })).ok()).toBe(true);
     await sheet.getByRole('button', { name: '确认付款' }).click();
     await expect(sheet).toBeHidden();
     const expired = page.getByRole('dialog').filter({ hasText: '订单已过期，请重新查询' });
@@ -77,7 +78,7 @@ test.describe('parking payment', () => {
     await screen(page, 'pages/car/temporaryInfo').getByRole('button', { name: '确认支付' }).click();
     await expect(pay.getByText('订单编号：')).toBeVisible();
     await expect(pay.locator('dd').first()).not.toHaveText(first ?? '');
-    expect((await request.post(HOOK_PATHS.expireOrders)).ok()).toBe(true);
+    expect((await request.post(HOOK_PATHS.expireOrders, { headers: HOOK_HEADERS })).ok()).toBe(true);
     await pay.getByRole('button', { name: '支付宝支付' }).click();
     await expect(expired).toBeVisible();
     await expired.getByRole('button', { name: '确认' }).click();

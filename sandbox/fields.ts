@@ -21,6 +21,11 @@ export interface FieldReader {
   text(key: string, limit?: TextLimit): string;
   /** A multi-line text: as `text`, with newlines allowed. */
   lines(key: string, limit?: TextLimit): string;
+  /**
+   * The field from the body alone (the last source), read like `text`: passwords and tokens are
+   * not taken from an address, where logs and histories keep them.
+   */
+  bodyText(key: string): string;
   /** The first fault of the fields read so far, in words, or undefined. */
   refusal(): string | undefined;
 }
@@ -58,6 +63,7 @@ function hiddenInside(value: unknown, allowNewline: boolean): boolean {
  */
 export function readFields(...sources: unknown[]): FieldReader {
   const records = sources.filter(isRecord);
+  const body = sources[sources.length - 1];
   let fault: string | undefined;
 
   function raw(key: string): unknown {
@@ -68,8 +74,11 @@ export function readFields(...sources: unknown[]): FieldReader {
     return undefined;
   }
 
-  function read(key: string, allowNewline: boolean, limit: TextLimit | undefined): string {
-    const value = raw(key);
+  function rawBody(key: string): unknown {
+    return isRecord(body) && Object.prototype.propertyIsEnumerable.call(body, key) ? body[key] : undefined;
+  }
+
+  function read(value: unknown, allowNewline: boolean, limit: TextLimit | undefined): string {
     const text = asText(value);
     if (fault !== undefined) return text;
     const hidden = typeof value === 'string' ? hiddenCharIn(text, allowNewline) : hiddenInside(value, allowNewline);
@@ -79,8 +88,9 @@ export function readFields(...sources: unknown[]): FieldReader {
   }
 
   return {
-    text: (key, limit) => read(key, false, limit),
-    lines: (key, limit) => read(key, true, limit),
+    text: (key, limit) => read(raw(key), false, limit),
+    lines: (key, limit) => read(raw(key), true, limit),
+    bodyText: (key) => read(rawBody(key), false, undefined),
     refusal: () => fault,
   };
 }

@@ -7,9 +7,11 @@ import { installBodyParsers } from './bodies';
 import { openDatabase } from './db/open';
 import { openSeed } from './db/opening';
 import { appPolicy } from './appPolicy';
+import { clientErrorReply, frameworkErrorReply } from './earlyReplies';
 import { installErrorReplies } from './errors';
-import { installSecurityHeaders } from './headers';
-import { testHookRoutes } from './hooks/routes';
+import { installSecurityHeaders, securityHeadersFor } from './headers';
+import { installHookGuard } from './hooks/guard';
+import { testHookRoutes, type ClockSetter } from './hooks/routes';
 import { DEFAULT_LIMITS, type ParkLimits } from './limits';
 import { createPark } from './park';
 import { createRouter } from './route';
@@ -36,11 +38,19 @@ export interface ServerOptions {
   clock?: Clock;
   /** Reservation and booking limits; unset ones keep their defaults. */
   limits?: Partial<ParkLimits>;
+  /** Moves `clock`, for the clock hook; only a clock started at a fixed instant has one. */
+  setClock?: ClockSetter;
 }
 
 export function buildServer(opts: ServerOptions): FastifyInstance {
   // Per-request log lines are left out: the log is for SMS codes and failures.
-  const app = Fastify({ logger: opts.logger ?? false, logController: new LogController({ disableRequestLogging: true }) });
+  const headersFor = securityHeadersFor(appPolicy(opts.distDir));
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    logController: new LogController({ disableRequestLogging: true }),
+    frameworkErrors: frameworkErrorReply(headersFor),
+    clientErrorHandler: clientErrorReply,
+  });
   const { db, state } = openDatabase({ file: opts.dbFile, reset: opts.reset, demoPassword: opts.demoPassword });
   app.addHook('onClose', async () => {
     db.close();
@@ -51,11 +61,12 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   openSeed(db, clock);
   const limits = { ...DEFAULT_LIMITS, ...opts.limits };
   const park = createPark(db, clock, app.log, (opts.tokenTtlS ?? DEFAULT_TOKEN_TTL_S) * 1000, limits);
-  installSecurityHeaders(app, appPolicy(opts.distDir));
+  installSecurityHeaders(app, headersFor);
   installBodyParsers(app);
   installErrorReplies(app);
+  installHookGuard(app);
   serviceRoutes(createRouter(app, park));
-  if (opts.testHooks ?? true) testHookRoutes(app, park);
+  if (opts.testHooks ?? true) testHookRoutes(app, park, opts.setClock);
   mountStatic(app, opts.distDir);
   return app;
 }

@@ -126,8 +126,11 @@ CREATE TABLE files (
   name       TEXT NOT NULL DEFAULT '',
   size       INTEGER NOT NULL,
   data       BLOB NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  owner_id   TEXT REFERENCES users(id) ON DELETE SET NULL  -- who uploaded it; NULL for codes and seed pictures
 );
+-- The daily upload quota counts a user's uploads since the start of the day.
+CREATE INDEX files_by_owner ON files (owner_id, created_at) WHERE owner_id IS NOT NULL;
 
 CREATE TABLE picture_codes (
   id         TEXT PRIMARY KEY,
@@ -142,7 +145,7 @@ CREATE TABLE sms_codes (
   seq        INTEGER PRIMARY KEY AUTOINCREMENT,
   mobile     TEXT NOT NULL,
   code       TEXT NOT NULL,
-  purpose    TEXT NOT NULL CHECK (purpose IN ('login', 'modify_pwd')),
+  purpose    TEXT NOT NULL CHECK (purpose IN ('login', 'modify_pwd', 'change_mobile')),
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   used       INTEGER NOT NULL DEFAULT 0,
@@ -158,6 +161,7 @@ CREATE TABLE guard_events (
   at      INTEGER NOT NULL
 );
 CREATE INDEX guard_events_by_subject ON guard_events (kind, subject, at);
+CREATE INDEX guard_events_by_age ON guard_events (kind, at);
 
 CREATE TABLE login_locks (
   loginname    TEXT PRIMARY KEY,

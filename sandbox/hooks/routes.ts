@@ -3,11 +3,22 @@ import type { FastifyInstance } from 'fastify';
 import type { Park } from '../park';
 import { orderStore } from '../store/orders';
 import { formatDateTime } from '../time';
-import { HOOK_PATHS, type ExpireOrdersHook, type HookMiss, type PictureCodeHook, type SmsCodeHook, type StaleTokensHook } from './contract';
+import {
+  HOOK_PATHS,
+  type ClockHook,
+  type ExpireOrdersHook,
+  type HookMiss,
+  type PictureCodeHook,
+  type SmsCodeHook,
+  type StaleTokensHook,
+} from './contract';
 
 const miss = (error: string): HookMiss => ({ error });
 
-export function testHookRoutes(app: FastifyInstance, park: Park): void {
+/** Sets the sandbox's clock; given only while it runs on a fixed start (QV_NOW). */
+export type ClockSetter = (ms: number) => void;
+
+export function testHookRoutes(app: FastifyInstance, park: Park, setClock?: ClockSetter): void {
   const { codes, tokens } = park;
 
   app.get(HOOK_PATHS.pictureCode, async (_request, reply) => {
@@ -33,6 +44,19 @@ export function testHookRoutes(app: FastifyInstance, park: Park): void {
   const orders = orderStore(park.db);
   app.post(HOOK_PATHS.expireOrders, async (_request, reply) => {
     const hook: ExpireOrdersHook = { expired: orders.expireUnpaid(formatDateTime(park.clock() - 1000)) };
+    return reply.send(hook);
+  });
+
+  if (!setClock) return;
+  app.get(HOOK_PATHS.clock, async (_request, reply) => {
+    const hook: ClockHook = { now: park.clock() };
+    return reply.send(hook);
+  });
+  app.post<{ Body: { now?: unknown } }>(HOOK_PATHS.clock, async (request, reply) => {
+    const now = request.body?.now;
+    if (typeof now !== 'number' || !Number.isSafeInteger(now) || now < 0) return reply.code(400).send(miss('now must be an instant in ms'));
+    setClock(now);
+    const hook: ClockHook = { now: park.clock() };
     return reply.send(hook);
   });
 }

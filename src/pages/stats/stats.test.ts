@@ -83,6 +83,8 @@ describe('the statistics screen', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     vi.useFakeTimers();
+    // Three minutes into a new year: "today" and "this year" are the new ones.
+    vi.setSystemTime(new Date(2028, 0, 1, 0, 3));
     setActivePinia(createPinia());
     setStorage('token', 'tok-1');
   });
@@ -107,8 +109,8 @@ describe('the statistics screen', () => {
     const { ctx } = mountScreen(StatsScreen, 'pages/stats/main');
     await flushPromises();
     expect(service.calls.map((call) => call.data)).toEqual([
-      { start: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), end: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) },
-      { year: new Date().getFullYear() },
+      { start: '2028-01-01', end: '2028-01-01' },
+      { year: 2028 },
     ]);
     expect(loadCharts).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1500);
