@@ -8,6 +8,7 @@ import { compileHintPlugin } from './build/compileHintPlugin.ts';
 import { compressPlugin } from './build/compressPlugin.ts';
 import { contentPolicyPlugin } from './build/contentPolicyPlugin.ts';
 import { localFontsPlugin } from './build/localFontsPlugin.ts';
+import { themePlugin } from './build/themePlugin.ts';
 
 const sandboxPort = Number(process.env.QV_PORT ?? 8080);
 
@@ -29,6 +30,7 @@ const codeSplitting = {
 export default defineConfig({
   base: './',
   plugins: [
+    themePlugin(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     {
