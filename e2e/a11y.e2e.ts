@@ -5,7 +5,7 @@
  */
 import { writeFile } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser } from '@playwright/test';
+import type { Browser, Request } from '@playwright/test';
 import { PRESCRIBED_COLOURS } from '../build/theme';
 import { PAGES, type PagePath } from '../src/config/pages';
 import { expect, test, type Page } from './fixtures';
@@ -37,12 +37,16 @@ interface AxeNodeData {
   bgColor?: string;
 }
 
-/** Counts requests on their way, so a screen is checked once its loads have answered. */
+/**
+ * Counts the service requests on their way, so a screen is checked once its loads have answered (the
+ * files of screens fetched ahead in idle time are not waited for).
+ */
 function trackRequests(page: Page): () => number {
   let open = 0;
-  page.on('request', () => (open += 1));
-  page.on('requestfinished', () => (open -= 1));
-  page.on('requestfailed', () => (open -= 1));
+  const isCall = (request: Request): boolean => ['fetch', 'xhr'].includes(request.resourceType());
+  page.on('request', (request) => (open += isCall(request) ? 1 : 0));
+  page.on('requestfinished', (request) => (open -= isCall(request) ? 1 : 0));
+  page.on('requestfailed', (request) => (open -= isCall(request) ? 1 : 0));
   return () => open;
 }
 
