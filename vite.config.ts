@@ -10,6 +10,7 @@ import { contentPolicyPlugin } from './build/contentPolicyPlugin.ts';
 import { localFontsPlugin } from './build/localFontsPlugin.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { PWA_OPTIONS, SERVICE_PREFIXES } from './build/pwaOptions.ts';
+import { themePlugin } from './build/themePlugin.ts';
 
 const sandboxPort = Number(process.env.QV_PORT ?? 8080);
 
@@ -31,6 +32,7 @@ const codeSplitting = {
 export default defineConfig({
   base: './',
   plugins: [
+    themePlugin(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     {

@@ -2,8 +2,9 @@
  * Dialogs through Vant, and the toasts and the modal loading indicator drawn at the app root. The
  * dialog code is fetched on the first dialog, off the first screen's bundle.
  */
-import { toRaw } from 'vue';
+import { nextTick, toRaw } from 'vue';
 import { loadDialog, loadedDialog, type DialogCalls } from './dialogLoader';
+import { nameDialogs } from './dialogNames';
 import { loadingState } from './loading/state';
 import { addToast } from './toast/state';
 
@@ -50,6 +51,7 @@ function openDialog(dialog: DialogCalls, opts: ModalOptions): void {
       () => opts.onConfirm?.(),
       () => opts.onCancel?.(),
     );
+  void nextTick(() => nameDialogs());
 }
 
 /** The browser's own dialogs when the dialog code cannot be fetched (offline), so the text is still read. */

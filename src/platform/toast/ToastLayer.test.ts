@@ -37,4 +37,16 @@ describe('the toasts', () => {
     expect(texts()).toEqual(['网络异常']);
     view.unmount();
   });
+
+  it('are announced through one polite live region that is there before the first toast', async () => {
+    const view = mount(ToastLayer);
+    const region = () => view.find('[role="status"]');
+    expect(region().attributes('aria-live')).toBe('polite');
+    expect(region().text()).toBe('');
+    showMessageToast({ title: '已保存' });
+    await view.vm.$nextTick();
+    expect(view.findAll('[role="status"]')).toHaveLength(1);
+    expect(region().find('.qv-toast').text()).toBe('已保存');
+    view.unmount();
+  });
 });
