@@ -60,7 +60,7 @@ test.describe('receipts, statements and calendar entries', { tag: DATES }, () =>
     await logInAs(page, 'zhaolei');
     await page.goto('/#/pages/car/temporaryPayment');
     const entry = screen(page, 'pages/car/temporaryPayment');
-    await typePlate(page, entry, '浙A7C2K9');
+    await typePlate(page, entry, '苏AD12345');
     await entry.getByRole('button', { name: '查询' }).click();
     await screen(page, 'pages/car/temporaryInfo').getByRole('button', { name: '确认支付' }).click();
     await payOnSheet(page, '支付宝支付', '确认付款');
@@ -70,7 +70,7 @@ test.describe('receipts, statements and calendar entries', { tag: DATES }, () =>
     const receipt = screen(page, 'pages/receipt/receipt');
     const card = receipt.locator('[data-receipt]');
     await expect(card.getByText('本凭证不作为报销发票')).toBeVisible();
-    await expect(card.getByText('浙A7C2K9')).toBeVisible();
+    await expect(card.getByText('苏AD12345')).toBeVisible();
     await expect(card.getByText('赵磊')).toBeVisible();
     await expect(card.getByRole('img', { name: /订单编号二维码/ })).toBeVisible();
     const orderNumber = (await card.getByRole('img', { name: /订单编号二维码/ }).getAttribute('aria-label'))?.split('：')[1] ?? '';
@@ -94,15 +94,15 @@ test.describe('receipts, statements and calendar entries', { tag: DATES }, () =>
 
     await page.goto('/#/pages/car/paymentRecord?type=temporary');
     const records = screen(page, 'pages/car/paymentRecord');
-    await expect(records.getByText('浙A7C2K9').first()).toBeVisible();
+    await expect(records.getByText('苏AD12345').first()).toBeVisible();
     const csv = await downloaded(page, () => records.getByRole('button', { name: '导出CSV' }).click());
     expect(csv.download.suggestedFilename()).toMatch(/^缴费记录_临时停车_本周_\d{8}\.csv$/);
     expect([...csv.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const rows = csvRows(csv.bytes.toString('utf8').slice(1));
     expect(rows[0]).toEqual(['订单编号', '车牌号', '状态', '下单时间', '入场时间', '停车时长（分钟）', '金额（元）']);
-    expect(rows.find((row) => row[0] === orderNumber)?.slice(1, 3).concat(rows.find((row) => row[0] === orderNumber)?.[6] ?? '')).toEqual(['浙A7C2K9', '已支付', yuan]);
+    expect(rows.find((row) => row[0] === orderNumber)?.slice(1, 3).concat(rows.find((row) => row[0] === orderNumber)?.[6] ?? '')).toEqual(['苏AD12345', '已支付', yuan]);
 
-    await records.getByRole('button', { name: /浙A7C2K9/ }).first().click();
+    await records.getByRole('button', { name: /苏AD12345/ }).first().click();
     await screen(page, 'pages/car/recordDetail').getByRole('button', { name: '电子凭证' }).click();
     await expect(screen(page, 'pages/receipt/receipt').getByText('临时停车费')).toBeVisible();
   });
