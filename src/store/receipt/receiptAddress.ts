@@ -12,6 +12,14 @@ export function fTemporaryReceiptSource(handoff: PayHandoff): ReceiptSource {
   return { kind: 'temporary', record: { ddbh: handoff.ddbh, carNum: handoff.plateNo ?? handoff.carNum ?? '', payable: handoff.payable, createTime: handoff.time ?? '', status: '1' } };
 }
 
+/** A paid own recharge as its result screen holds it, with the new validity once it is known. */
+export function fFixedReceiptSource(handoff: PayHandoff, validTo?: string): ReceiptSource {
+  return {
+    kind: 'fixed',
+    record: { ddbh: handoff.ddbh, carNum: handoff.carNum ?? '', basicMoney: handoff.payable, createTime: handoff.time ?? '', status: '1', ...(validTo ? { validTo } : {}) },
+  };
+}
+
 /** A paid electricity top-up as its result screen holds it. */
 export function fElectricReceiptSource(handoff: PayHandoff): ReceiptSource {
   return { kind: 'electric', record: { ddbh: handoff.ddbh, bh: handoff.bh ?? '', amount: handoff.payable, payTime: handoff.time ?? '' } };
