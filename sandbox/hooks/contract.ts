@@ -1,6 +1,7 @@
 /**
  * Sandbox-only helpers for the browser tests, plain JSON under /__sandbox/. They read the codes a
- * real park would send by picture and SMS, and expire every session at once.
+ * real park would send by picture and SMS, expire every session at once, and let every unpaid
+ * order's pay deadline pass.
  *
  * Every hook answers only a request with a loopback Host and the header below: a web page of
  * another site cannot send a custom header without a preflight, which the sandbox refuses, and a
@@ -21,6 +22,8 @@ export const HOOK_PATHS = {
   smsCode: '/__sandbox/sms-code',
   /** POST: every live token becomes stale; the next session request gets 403. */
   staleTokens: '/__sandbox/stale-tokens',
+  /** POST: every unpaid order's pay deadline has passed; signing or paying it is refused. */
+  expireOrders: '/__sandbox/expire-orders',
   /** GET: the sandbox's now; POST { now } (ms): sets it. Only while the clock is fixed (QV_NOW). */
   clock: '/__sandbox/clock',
 } as const;
@@ -47,6 +50,10 @@ export interface SmsCodeHook {
 
 export interface StaleTokensHook {
   staled: number;
+}
+
+export interface ExpireOrdersHook {
+  expired: number;
 }
 
 /** The answer (HTTP 404) when there is nothing to report. */
