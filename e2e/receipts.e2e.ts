@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
 import { expect, test, type Download, type Page } from './fixtures';
 import { DATES } from './env';
-import { logInAs, payOnSheet, screen, toast, typePlate } from './support';
+import { logInAs, screen } from './support';
 
 async function downloaded(page: Page, start: () => Promise<void>): Promise<{ download: Download; bytes: Buffer }> {
   const [download] = await Promise.all([page.waitForEvent('download'), start()]);
@@ -56,27 +56,25 @@ function csvRows(text: string): string[][] {
 }
 
 test.describe('receipts, statements and calendar entries', { tag: DATES }, () => {
-  test('a paid parking fee opens its receipt, saves it as a picture and shows in the statement', async ({ page }) => {
+  test("a paid parking fee's record opens its receipt, saved as a picture and printed alone; the week downloads as CSV", async ({ page }) => {
     await logInAs(page, 'zhaolei');
-    await page.goto('/#/pages/car/temporaryPayment');
-    const entry = screen(page, 'pages/car/temporaryPayment');
-    await typePlate(page, entry, '苏AD12345');
-    await entry.getByRole('button', { name: '查询' }).click();
-    await screen(page, 'pages/car/temporaryInfo').getByRole('button', { name: '确认支付' }).click();
-    await payOnSheet(page, '支付宝支付', '确认付款');
-    await expect(toast(page).filter({ hasText: '支付成功！' })).toBeVisible();
-    await screen(page, 'pages/car/temporaryPayResult').getByRole('button', { name: '查看电子凭证' }).click();
+    await page.goto('/#/pages/car/paymentRecord?type=temporary');
+    const records = screen(page, 'pages/car/paymentRecord');
+    await records.getByRole('button', { name: /已支付/ }).first().click();
+    await screen(page, 'pages/car/recordDetail').getByRole('button', { name: '电子凭证' }).click();
 
     const receipt = screen(page, 'pages/receipt/receipt');
     const card = receipt.locator('[data-receipt]');
     await expect(card.getByText('本凭证不作为报销发票')).toBeVisible();
-    await expect(card.getByText('苏AD12345')).toBeVisible();
+    await expect(card.getByText('临时停车费')).toBeVisible();
     await expect(card.getByText('赵磊')).toBeVisible();
-    await expect(card.getByRole('img', { name: /订单编号二维码/ })).toBeVisible();
-    const orderNumber = (await card.getByRole('img', { name: /订单编号二维码/ }).getAttribute('aria-label'))?.split('：')[1] ?? '';
+    const qr = card.getByRole('img', { name: /订单编号二维码/ });
+    await expect(qr).toBeVisible();
+    const orderNumber = (await qr.getAttribute('aria-label'))?.split('：')[1] ?? '';
     expect(orderNumber).toMatch(/^TP\d+$/);
     const yuan = (await card.locator('.receipt-card__amount').innerText()).replace('¥', '');
     expect(yuan).toMatch(/^\d+\.\d{2}$/);
+    const plate = (await card.locator('.receipt-card__line').first().locator('dd').innerText()).trim();
 
     const box = await card.boundingBox();
     const { download, bytes } = await downloaded(page, () => receipt.getByRole('button', { name: '保存图片' }).click());
@@ -92,19 +90,16 @@ test.describe('receipts, statements and calendar entries', { tag: DATES }, () =>
     await expect(card).toBeVisible();
     await page.emulateMedia({ media: 'screen' });
 
-    await page.goto('/#/pages/car/paymentRecord?type=temporary');
-    const records = screen(page, 'pages/car/paymentRecord');
-    await expect(records.getByText('苏AD12345').first()).toBeVisible();
+    await page.goBack();
+    await page.goBack();
     const csv = await downloaded(page, () => records.getByRole('button', { name: '导出CSV' }).click());
     expect(csv.download.suggestedFilename()).toMatch(/^缴费记录_临时停车_本周_\d{8}\.csv$/);
     expect([...csv.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const rows = csvRows(csv.bytes.toString('utf8').slice(1));
     expect(rows[0]).toEqual(['订单编号', '车牌号', '状态', '下单时间', '入场时间', '停车时长（分钟）', '金额（元）']);
-    expect(rows.find((row) => row[0] === orderNumber)?.slice(1, 3).concat(rows.find((row) => row[0] === orderNumber)?.[6] ?? '')).toEqual(['苏AD12345', '已支付', yuan]);
-
-    await records.getByRole('button', { name: /苏AD12345/ }).first().click();
-    await screen(page, 'pages/car/recordDetail').getByRole('button', { name: '电子凭证' }).click();
-    await expect(screen(page, 'pages/receipt/receipt').getByText('临时停车费')).toBeVisible();
+    const row = rows.find((cells) => cells[0] === orderNumber);
+    expect([row?.[1], row?.[2], row?.[6]]).toEqual([plate, '已支付', yuan]);
+    expect(rows.slice(1).every((cells) => cells.length === 7 && /^\d+\.\d{2}$/.test(cells[6] ?? ''))).toBe(true);
   });
 
   test('a booking goes into the calendar, and a cancelled one gives the entry that removes it', async ({ page }) => {

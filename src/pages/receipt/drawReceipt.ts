@@ -15,14 +15,16 @@ const LABEL_WIDTH = 80;
 
 const font = (size: number, bold = false): string => `${bold ? '600 ' : ''}${size}px ${SYSTEM_FONTS}`;
 
+/** The receipt's lines in their order; a value the record does not hold is left out. */
 export function fReceiptLines(receipt: Receipt): ReceiptLine[] {
-  return [
+  const lines: ReceiptLine[] = [
     ...receipt.details,
     ['订单编号', receipt.ddbh],
     [receipt.timeLabel, receipt.time],
     ['支付方式', receipt.method],
     ['付款人', receipt.payer],
   ];
+  return lines.filter(([, value]) => value !== '');
 }
 
 /** A value cut into pieces that fit `width`, character by character. */
