@@ -31,12 +31,18 @@ test.describe('electricity fees', { tag: DATES }, () => {
     const result = screen(page, 'pages/fee/payResult');
     await expect(result.getByText('缴费成功!')).toBeVisible();
     await expect(result.getByText('A0002')).toBeVisible();
+    await result.getByRole('button', { name: '查看电子凭证' }).click();
+    const receipt = screen(page, 'pages/receipt/receipt');
+    await expect(receipt.getByText('¥500.00')).toBeVisible();
+    await expect(receipt.getByText('电费充值')).toBeVisible();
     const after = await openCard(page, 'DB-I-0302');
     await expect.poll(() => balanceOf(after)).toBeCloseTo(before + 500, 2);
     await screen(page, COMPANY_FEE).getByRole('button', { name: '缴费记录' }).click();
     const records = screen(page, 'pages/fee/payRecord');
     await expect(records.getByText('500元').first()).toBeVisible();
     await expect(records.getByText('南京星河智能科技有限公司').first()).toBeVisible();
+    await records.getByRole('button', { name: '电子凭证' }).first().click();
+    await expect(screen(page, 'pages/receipt/receipt').getByText('南京星河智能科技有限公司（李华）')).toBeVisible();
   });
 
   test('giving up on the checkout reports failure and leaves the balance as it was', async ({ page }) => {

@@ -60,4 +60,4 @@ export const test = base.extend<{ policyViolations: PolicyViolation[]; parkClock
 });
 
 export { expect };
-export type { APIRequestContext, Locator, Page } from '@playwright/test';
+export type { APIRequestContext, Download, Locator, Page } from '@playwright/test';

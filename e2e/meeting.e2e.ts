@@ -79,6 +79,23 @@ test.describe('meeting rooms', { tag: DATES }, () => {
     await expect(detail.getByRole('button', { name: '取消预定' })).toHaveCount(0);
   });
 
+  test('a starred room comes first and stays starred for its user after a reload', async ({ page }) => {
+    await logInAs(page, 'zhangmin');
+    await openApp(page, '会议室预订');
+    await screen(page, 'pages/bookRoom/selMeetDate').getByRole('button', { name: '查询' }).click();
+    const list = screen(page, 'pages/bookRoom/bookList');
+    await list.getByRole('button', { name: '后一天' }).click();
+    const cards = list.locator('.book-list__room');
+    await expect(cards.first()).toBeVisible();
+    const last = (await cards.last().locator('.room-card__caption span').first().innerText()).trim();
+    const star = cards.last().getByRole('button', { name: '收藏', exact: true });
+    await star.click();
+    await expect(cards.first()).toContainText(last);
+    await expect(cards.first().getByRole('button', { name: '收藏', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await page.reload();
+    await expect(screen(page, 'pages/bookRoom/bookList').locator('.book-list__room').first()).toContainText(last);
+  });
+
   test('the manager suspends a span of a room and its hours are blocked for booking', async ({ page }) => {
     await logInAs(page, 'wangjl');
     await openApp(page, '会议室管理');

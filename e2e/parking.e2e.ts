@@ -39,6 +39,8 @@ test.describe('parking payment', { tag: DATES }, () => {
     await expect(result.getByText('缴费成功!')).toBeVisible();
     await expect(result.getByText(/请在\d+分钟内离场/)).toBeVisible();
     await expect(page.locator('[data-screen="pages/index/index"]')).toHaveCount(0);
+    await result.getByRole('button', { name: '查看电子凭证' }).click();
+    await expect(screen(page, 'pages/receipt/receipt').getByText('浙A7C2K9')).toBeVisible();
   });
 
   test('giving up on the sheet reports failure and goes back two screens', async ({ page }) => {

@@ -4,9 +4,10 @@ import { ENTRY_PAGE, isRegisteredPage, isTabPage, PAGES, TAB_BAR } from './pages
 const tabIcons = import.meta.glob('../static/images/tabBar/*.png');
 
 describe('the page registry', () => {
-  it('holds exactly 100 unique screen addresses', () => {
-    expect(PAGES).toHaveLength(100);
-    expect(new Set(PAGES).size).toBe(100);
+  it('holds exactly the 100 unique screen addresses of the park app and the receipt screen', () => {
+    expect(PAGES).toHaveLength(101);
+    expect(new Set(PAGES).size).toBe(101);
+    expect(PAGES).toContain('pages/receipt/receipt');
     expect(PAGES.every((page) => /^pages\/[A-Za-z]+\/([A-Za-z]+\/)?[A-Za-z]+$/.test(page))).toBe(true);
   });
 

@@ -54,6 +54,7 @@ const SCREENS_BY_AREA = {
     'parkChange',
   ],
   fee: ['companyFee', 'electricBind', 'payResult', 'payRecord', 'query'],
+  receipt: ['receipt'],
   stats: ['main'],
   agreement: ['logoff', 'loginAgree', 'privacy', 'agreeWebview'],
   taxi: ['taxi'],

@@ -21,7 +21,7 @@ export interface RecordPagePayload {
   oReq: Pick<RecordPageReq, 'pageNumber' | 'pageSize' | 'startTime' | 'endTime'>;
 }
 
-const RECORD_URLS: Readonly<Record<RecordKind, Url<RecordPageReq, PageRes<PayRecord>>>> = {
+export const RECORD_URLS: Readonly<Record<RecordKind, Url<RecordPageReq, PageRes<PayRecord>>>> = {
   temporary: URLS_CAR.d_tempOrderPage,
   fixed: URLS_CAR.d_regularOrderPage,
   free: URLS_CAR.d_parkingFreePage,

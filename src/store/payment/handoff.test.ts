@@ -40,8 +40,11 @@ describe('the result screen of a paid order', () => {
     expect(fResultAddress(GOOD)).toMatch(/^\/pages\/car\/temporaryPayResult\?info=/);
     expect(fResultAddress({ ...GOOD, type: 'fixedPerson' })).toMatch(/^\/pages\/car\/fixedPayResult\?info=/);
   });
-  it("opens an electricity top-up's result screen with its account number only", () => {
-    expect(fResultAddress({ type: 'electric', ddbh: 'EF202612220001', payable: 10000, bh: 'A 01&x' })).toBe('/pages/fee/payResult?id=A%2001%26x');
+  it("opens an electricity top-up's result screen with its account number and the paid order", () => {
+    const record = { type: 'electric', ddbh: 'EF202612220001', payable: 10000, bh: 'A 01&x' };
+    const address = fResultAddress(record);
+    expect(address).toMatch(/^\/pages\/fee\/payResult\?id=A%2001%26x&info=/);
+    expect(JSON.parse(decodeURIComponent(address.split('&info=')[1] ?? ''))).toEqual(record);
   });
 
   it.each(['fixed', 'temp_parking', 'regular_parking', 'wyf', 'constructor', '__proto__', 'toString', ''])(

@@ -18,10 +18,10 @@ export function fResultScreen(record: PayHandoff): string {
 
 /**
  * The result screen's address; only the types of the table carry the record along, and an
- * electricity top-up its account number.
+ * electricity top-up its account number and the paid order (for its receipt).
  */
 export function fResultAddress(record: PayHandoff): string {
   const path = fResultScreen(record);
-  if (record.type === ELECTRIC_HANDOFF) return `/${path}?id=${encodeURIComponent(record.bh ?? '')}`;
+  if (record.type === ELECTRIC_HANDOFF) return `/${path}?id=${encodeURIComponent(record.bh ?? '')}&info=${encodeQueryRecord(record)}`;
   return Object.hasOwn(RESULT_SCREENS, record.type) ? `/${path}?info=${encodeQueryRecord(record)}` : `/${path}`;
 }
