@@ -14,6 +14,8 @@ export interface TestPark {
   app: FastifyInstance;
   dir: string;
   dbFile: string;
+  /** The sandbox's clock. */
+  now(): number;
   /** Moves the sandbox's clock forward. */
   advance(ms: number): void;
   close(): Promise<void>;
@@ -29,6 +31,7 @@ export async function startTestPark(options: Partial<ServerOptions> = {}, dir?: 
     app,
     dir: folder,
     dbFile,
+    now: () => now,
     advance(ms) {
       now += ms;
     },
