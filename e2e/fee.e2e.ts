@@ -89,28 +89,35 @@ test.describe('electricity fees', () => {
 
 test('the park manager sees both statistics charts for a chosen day and year', async ({ page }) => {
   await logInAs(page, 'wangjl');
+  // The login's toast holds a touch-blocking mask while it shows: a tap on the chart waits for it.
+  await toastsGone(page);
   await page.goto('/#/pages/stats/main');
   const stats = screen(page, 'pages/stats/main');
-  await expect(stats.locator('#meet canvas')).toBeVisible();
-  await expect(stats.locator('#rest canvas')).toBeVisible();
-  const tomorrow = await page.evaluate(() => {
-    const day = new Date(Date.now() + 24 * 3600 * 1000);
-    return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  const { today, tomorrow, year } = await page.evaluate(() => {
+    const text = (day: Date): string => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const now = new Date();
+    return { today: text(now), tomorrow: text(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)), year: now.getFullYear() };
   });
+  const meet = stats.locator('#meet');
+  const rest = stats.locator('#rest');
+  await expect(meet).toHaveAttribute('data-drawn', today);
+  await expect(rest).toHaveAttribute('data-drawn', String(year));
+
   const rooms = page.waitForResponse('**/api/meeting/durationGroupByRoom');
   await stats.getByLabel('选择日期').fill(tomorrow);
   expect(((await (await rooms).json()) as { data: { values: number[][] } }).data.values[0]).toEqual([4]);
   await expect(stats.locator('.stats__shown').first()).toHaveText(`${tomorrow}▾`);
-  const lastYear = String(new Date().getFullYear() - 1);
-  const ratings = page.waitForResponse('**/api/canteenEvaluation/statistic');
-  await stats.getByLabel('选择年份').selectOption(lastYear);
-  await ratings;
-  await expect(stats.locator('.stats__shown').last()).toHaveText(`${lastYear}▾`);
-  const rest = stats.locator('#rest');
+  await expect(meet).toHaveAttribute('data-drawn', tomorrow);
+
   const box = await rest.boundingBox();
   if (!box) throw new Error('no canteen chart');
-  await expect(page.locator('.qv-loading')).toBeHidden();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.6);
+  await expect(rest.getByText('一楼餐厅')).toBeVisible();
+  // The shown tooltip stays through the redraw with another year's figures.
+  const lastYear = String(year - 1);
+  await stats.getByLabel('选择年份').selectOption(lastYear);
+  await expect(stats.locator('.stats__shown').last()).toHaveText(`${lastYear}▾`);
+  await expect(rest).toHaveAttribute('data-drawn', lastYear);
   await expect(rest.getByText('一楼餐厅')).toBeVisible();
   await expect(rest.getByText('二楼餐厅')).toBeVisible();
 });

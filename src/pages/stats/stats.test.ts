@@ -189,3 +189,44 @@ describe('the statistics screen', () => {
     expect(stats.aRestMsg).toEqual([{ service: 2, environment: 2, flavor: 2 }]);
   });
 });
+
+describe('the figures a chart marks as drawn', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2027, 0, 3, 10, 0));
+    setActivePinia(createPinia());
+    setStorage('token', 'tok-1');
+  });
+  afterEach(() => {
+    unmountScreens();
+    vi.useRealTimers();
+  });
+
+  it("names the year only once that year's ratings are on the canvas", async () => {
+    const service = fakeService(vi.mocked(http.request));
+    const replies: ((value: ReturnType<typeof answer>) => void)[] = [];
+    service.on(URLS_STATS.d_meetuse, () => answer({ names: ['星河厅'], values: [[4]] }));
+    service.on(URLS_STATS.d_restaurant, () => new Promise((resolve) => replies.push(resolve)));
+    const drawn: ChartOption[] = [];
+    facility = Promise.resolve({
+      createChart: () => ({ draw: (option) => drawn.push(option), drawSteps: (option) => [() => drawn.push(option)], resize: vi.fn(), dispose: vi.fn() }),
+    });
+    const { wrapper } = mountScreen(StatsScreen, 'pages/stats/main');
+    const restChart = (): string | undefined => wrapper.find('#rest').attributes('data-drawn');
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    replies[0]?.(answer([{ service: 4, environment: 4, flavor: 4 }]));
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(restChart()).toBe('2027');
+    await wrapper.find('select').setValue('2026');
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    expect(restChart()).toBe('2027');
+    replies[1]?.(answer([{ service: 2, environment: 2, flavor: 2 }]));
+    await flushPromises();
+    expect(restChart()).toBe('2027');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(restChart()).toBe('2026');
+    expect(JSON.stringify(drawn.at(-1)?.series)).toContain('"data":[2,2,2]');
+    expect(service.calls.map((call) => call.data).filter((data) => 'year' in data)).toEqual([{ year: 2027 }, { year: 2026 }]);
+  });
+});

@@ -4,9 +4,10 @@
  * 100 ms after its value changes, each in a frame of its own. A value that comes before the chart
  * exists is offered again every 500 ms until it does; those retries stop when the screen unloads,
  * which also disposes the chart. A chart's first drawing is made in steps, one per frame. The chart
- * follows the window's size.
+ * follows the window's size. `drawn` is the value the chart shows once its drawing is done, so a
+ * screen can tell which figures are on the canvas (and a test can wait for them).
  */
-import { onMounted, watch, type Ref } from 'vue';
+import { computed, onMounted, shallowRef, watch, type ComputedRef, type Ref } from 'vue';
 import { G_API } from '@/common/p/api';
 import { loadCharts, type ChartHandle, type ChartOption } from '@/platform/charts';
 import { afterPaint, inOwnFrame } from '@/platform/charts/frames';
@@ -17,8 +18,13 @@ const RETRY_MS = 500;
 const DRAW_DELAY_MS = 100;
 export const CHART_LOAD_FAILED_TEXT = '图表加载失败，请稍后再试';
 
-export function useBarChart<T>(element: Ref<HTMLElement | undefined>, value: () => T, build: (value: T) => ChartOption): void {
+export interface BarChart<T> {
+  drawn: ComputedRef<T | undefined>;
+}
+
+export function useBarChart<T>(element: Ref<HTMLElement | undefined>, value: () => T, build: (value: T) => ChartOption): BarChart<T> {
   const timers = useScreenTimers();
+  const drawn = shallowRef<T>();
   let chart: ChartHandle | undefined;
   let unloaded = false;
   let retry: ReturnType<typeof timers.after> | undefined;
@@ -27,13 +33,21 @@ export function useBarChart<T>(element: Ref<HTMLElement | undefined>, value: () 
 
   function fDraw(): void {
     if (!chart) return;
-    const option = build(value());
+    const shown = value();
+    const option = build(shown);
+    const done = (): void => {
+      if (chart) drawn.value = shown;
+    };
     if (bDrawn) {
-      void inOwnFrame(() => chart?.draw(option));
+      void inOwnFrame(() => {
+        chart?.draw(option);
+        done();
+      });
       return;
     }
     bDrawn = true;
     for (const step of chart.drawSteps(option)) void inOwnFrame(() => chart && step());
+    void inOwnFrame(done);
   }
 
   function fOffer(): void {
@@ -70,4 +84,6 @@ export function useBarChart<T>(element: Ref<HTMLElement | undefined>, value: () 
     chart?.dispose();
     chart = undefined;
   });
+
+  return { drawn: computed(() => drawn.value) };
 }

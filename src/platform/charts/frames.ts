@@ -25,12 +25,26 @@ function pageFirstPaint(): Promise<void> {
   });
 }
 
+/** Resolves once the page is visible and a frame of it has been laid out. */
+function pageShown(): Promise<void> {
+  if (document.visibilityState === 'visible') return nextFrame();
+  return new Promise<void>((resolve) => {
+    const onChange = (): void => {
+      if (document.visibilityState !== 'visible') return;
+      document.removeEventListener('visibilitychange', onChange);
+      resolve();
+    };
+    document.addEventListener('visibilitychange', onChange);
+  }).then(nextFrame);
+}
+
 /**
- * Resolves after the next paint, and not before the page's first content was shown: a screen
- * opened by a link paints with the page, whose first paint may be reported a frame or two late.
+ * Resolves after the next paint, once the page's first content was shown or the page is visible
+ * and laid out, whichever comes first: a screen opened by a link paints with the page, whose first
+ * paint may be reported a frame or two late, and a page opened in the background may report none.
  */
 export async function afterPaint(): Promise<void> {
-  await pageFirstPaint();
+  await Promise.race([pageFirstPaint(), pageShown()]);
   await nextFrame();
   await nextFrame();
 }

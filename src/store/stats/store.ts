@@ -3,6 +3,7 @@
  * of the chosen year (`aRestMsg`). Both actions return to their caller at once; an answer that
  * arrives after a newer request of its kind was sent (another day or year) is dropped, and a
  * failed one empties its record, so no figures of the day or year chosen before stay shown.
+ * `sMeetDay` and `nRestYear` name the day and year the records hold.
  */
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
@@ -15,6 +16,8 @@ import { fMeetUseOf, fRestRatingsOf } from './rows';
 export const useStatsStore = defineStore('stats', () => {
   const oMeetMsg = ref<Partial<MeetUse>>({});
   const aRestMsg = ref<RestRating[]>([]);
+  const sMeetDay = ref('');
+  const nRestYear = ref(0);
   let nMeetRequest = 0;
   let nRestRequest = 0;
 
@@ -27,6 +30,8 @@ export const useStatsStore = defineStore('stats', () => {
   function fClear(): void {
     oMeetMsg.value = {};
     aRestMsg.value = [];
+    sMeetDay.value = '';
+    nRestYear.value = 0;
     nMeetRequest += 1;
     nRestRequest += 1;
   }
@@ -35,6 +40,7 @@ export const useStatsStore = defineStore('stats', () => {
     const request = ++nMeetRequest;
     void G_API.fRequest({ ajaxOpts: { url: URLS_STATS.d_meetuse, data: { start: payload.start, end: payload.end } }, ...NEWEST_WINS }).then((result) => {
       if (request !== nMeetRequest) return;
+      sMeetDay.value = payload.start;
       if (result.ok) fSetMeetUse(fMeetUseOf(result.data));
       else oMeetMsg.value = {};
     });
@@ -44,10 +50,11 @@ export const useStatsStore = defineStore('stats', () => {
     const request = ++nRestRequest;
     void G_API.fRequest({ ajaxOpts: { url: URLS_STATS.d_restaurant, data: { year: payload.year } }, ...NEWEST_WINS }).then((result) => {
       if (request !== nRestRequest) return;
+      nRestYear.value = payload.year;
       if (result.ok) fSetRestMsg(fRestRatingsOf(result.data));
       else aRestMsg.value = [];
     });
   }
 
-  return { oMeetMsg, aRestMsg, fSetMeetUse, fSetRestMsg, fClear, fGetMeetUse, fGetRestMsg };
+  return { oMeetMsg, aRestMsg, sMeetDay, nRestYear, fSetMeetUse, fSetRestMsg, fClear, fGetMeetUse, fGetRestMsg };
 });
