@@ -104,12 +104,10 @@ describe('the statistics screen', () => {
     facility = new Promise((resolve) => (ready = resolve));
     const drawn: ChartOption[] = [];
     const dispose = vi.fn();
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 59));
     const { ctx } = mountScreen(StatsScreen, 'pages/stats/main');
     await flushPromises();
-    expect(service.calls.map((call) => call.data)).toEqual([
-      { start: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), end: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) },
-      { year: new Date().getFullYear() },
-    ]);
+    expect(service.calls.map((call) => call.data)).toEqual([{ start: '2026-12-31', end: '2026-12-31' }, { year: 2026 }]);
     expect(loadCharts).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1500);
     expect(loadCharts).toHaveBeenCalled();
@@ -127,6 +125,23 @@ describe('the statistics screen', () => {
     useStatsStore().fSetRestMsg([]);
     vi.advanceTimersByTime(2000);
     expect(drawn).toHaveLength(count);
+  });
+
+  it('asks for the day and the year chosen, each once', async () => {
+    const service = serve();
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 59));
+    const { wrapper } = mountScreen(StatsScreen, 'pages/stats/main');
+    await flushPromises();
+    const day = wrapper.get('input[aria-label="选择日期"]');
+    const year = wrapper.get('select[aria-label="选择年份"]');
+    await day.setValue('2026-12-20');
+    await day.setValue('2026-12-20');
+    await year.setValue('2024');
+    await flushPromises();
+    expect(service.calls.slice(2).map((call) => [call.url, call.data])).toEqual([
+      [URLS_STATS.d_meetuse, { start: '2026-12-20', end: '2026-12-20' }],
+      [URLS_STATS.d_restaurant, { year: 2024 }],
+    ]);
   });
 
   it('stops offering values and creates no chart when it unloads before the charting facility has loaded', async () => {
