@@ -1,9 +1,12 @@
 /**
- * The `test` and `expect` of every browser journey. An automatic fixture records each
- * Content-Security-Policy violation of every page and frame of the journey and fails the journey
- * on any, so a new screen that needs more than the policy allows is caught where it is written.
+ * The `test` and `expect` of every browser journey. Automatic fixtures put the park back as the
+ * sandbox started before each journey, so a journey passes however often and in whatever order
+ * it runs, and record each Content-Security-Policy violation of every page and frame of the
+ * journey and fail the journey on any, so a new screen that needs more than the policy allows is
+ * caught where it is written.
  */
 import { test as base, expect } from '@playwright/test';
+import { HOOK_PATHS } from '../sandbox/hooks/contract';
 
 export interface PolicyViolation {
   directive: string;
@@ -17,7 +20,15 @@ declare global {
   }
 }
 
-export const test = base.extend<{ policyViolations: PolicyViolation[] }>({
+export const test = base.extend<{ freshPark: void; policyViolations: PolicyViolation[] }>({
+  freshPark: [
+    async ({ request }, use) => {
+      const reset = await request.post(HOOK_PATHS.reset);
+      expect(reset.ok(), 'the park is reset before the journey').toBe(true);
+      await use();
+    },
+    { auto: true },
+  ],
   policyViolations: [
     async ({ context }, use, testInfo) => {
       const violations: PolicyViolation[] = [];

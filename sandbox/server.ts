@@ -51,7 +51,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   installBodyParsers(app);
   installErrorReplies(app);
   serviceRoutes(createRouter(app, park));
-  if (opts.testHooks ?? true) testHookRoutes(app, park);
+  if (opts.testHooks ?? true) testHookRoutes(app, park, opts.dbFile);
   mountStatic(app, opts.distDir);
   return app;
 }

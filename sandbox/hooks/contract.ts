@@ -1,6 +1,7 @@
 /**
  * Sandbox-only helpers for the browser tests, plain JSON under /__sandbox/. They read the codes a
- * real park would send by picture and SMS, and expire every session at once.
+ * real park would send by picture and SMS, expire every session at once, and put the park back as
+ * it was when the sandbox started.
  */
 export const HOOK_PATHS = {
   /** GET: the newest picture code. */
@@ -9,6 +10,8 @@ export const HOOK_PATHS = {
   smsCode: '/__sandbox/sms-code',
   /** POST: every live token becomes stale; the next session request gets 403. */
   staleTokens: '/__sandbox/stale-tokens',
+  /** POST: the park goes back to what it was when the sandbox started. */
+  reset: '/__sandbox/reset',
 } as const;
 
 export interface PictureCodeHook {
@@ -29,6 +32,10 @@ export interface SmsCodeHook {
 
 export interface StaleTokensHook {
   staled: number;
+}
+
+export interface ResetHook {
+  reset: true;
 }
 
 /** The answer (HTTP 404) when there is nothing to report. */

@@ -1,12 +1,15 @@
 /** The /__sandbox/ test hooks (see contract.ts beside this file). */
 import type { FastifyInstance } from 'fastify';
 import type { Park } from '../park';
-import { HOOK_PATHS, type HookMiss, type PictureCodeHook, type SmsCodeHook, type StaleTokensHook } from './contract';
+import { HOOK_PATHS, type HookMiss, type PictureCodeHook, type ResetHook, type SmsCodeHook, type StaleTokensHook } from './contract';
+import { snapshotPark } from './reset';
 
 const miss = (error: string): HookMiss => ({ error });
 
-export function testHookRoutes(app: FastifyInstance, park: Park): void {
+export function testHookRoutes(app: FastifyInstance, park: Park, dbFile: string): void {
   const { codes, tokens } = park;
+  const started = snapshotPark(park.db, dbFile);
+  app.addHook('onClose', async () => started.discard());
 
   app.get(HOOK_PATHS.pictureCode, async (_request, reply) => {
     const row = codes.latestPicture();
@@ -25,6 +28,12 @@ export function testHookRoutes(app: FastifyInstance, park: Park): void {
 
   app.post(HOOK_PATHS.staleTokens, async (_request, reply) => {
     const hook: StaleTokensHook = { staled: tokens.staleAll() };
+    return reply.send(hook);
+  });
+
+  app.post(HOOK_PATHS.reset, async (_request, reply) => {
+    started.restore();
+    const hook: ResetHook = { reset: true };
     return reply.send(hook);
   });
 }
