@@ -5,7 +5,7 @@
  * journey and fail the journey on any, so a new screen that needs more than the policy allows is
  * caught where it is written.
  */
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { HOOK_PATHS } from '../sandbox/hooks/contract';
 
 export interface PolicyViolation {
@@ -20,11 +20,27 @@ declare global {
   }
 }
 
-export const test = base.extend<{ freshPark: void; policyViolations: PolicyViolation[] }>({
+/** Puts the park back as the sandbox started. */
+export async function resetPark(request: APIRequestContext): Promise<void> {
+  const reset = await request.post(HOOK_PATHS.reset);
+  expect(reset.ok(), 'the park is reset before the journey').toBe(true);
+}
+
+interface JourneyFixtures {
+  /**
+   * Whether each journey starts from the seeded park (default). A serial group, whose journeys go
+   * on from each other, turns it off and resets once before its first journey instead.
+   */
+  resetEachJourney: boolean;
+  freshPark: void;
+  policyViolations: PolicyViolation[];
+}
+
+export const test = base.extend<JourneyFixtures>({
+  resetEachJourney: [true, { option: true }],
   freshPark: [
-    async ({ request }, use) => {
-      const reset = await request.post(HOOK_PATHS.reset);
-      expect(reset.ok(), 'the park is reset before the journey').toBe(true);
+    async ({ request, resetEachJourney }, use) => {
+      if (resetEachJourney) await resetPark(request);
       await use();
     },
     { auto: true },

@@ -13,9 +13,10 @@ const TOMORROW = (() => {
 async function pick(page: Page, ...values: string[]): Promise<void> {
   const picker = page.locator('.van-picker:visible').last();
   for (const [index, value] of values.entries()) {
-    await picker.locator('.van-picker-column').nth(index).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${value}$`) }).click();
+    const item = picker.locator('.van-picker-column').nth(index).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${value}$`) });
+    await item.click();
+    await expect(item).toHaveClass(/van-picker-column__item--selected/);
   }
-  await page.waitForTimeout(300);
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(picker).toBeHidden();
 }
