@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { E2E_DB, E2E_DEMO_PASSWORD, E2E_PORT } from './e2e/env';
+import { E2E_DB, E2E_DEMO_PASSWORD, E2E_NOW, E2E_PORT, E2E_TIME_ZONE } from './e2e/env';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -20,6 +20,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId: E2E_TIME_ZONE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
@@ -37,6 +38,8 @@ export default defineConfig({
       QV_DB: E2E_DB,
       QV_RESET: '1',
       QV_DEMO_PASSWORD: E2E_DEMO_PASSWORD,
+      TZ: E2E_TIME_ZONE,
+      ...(E2E_NOW ? { QV_NOW: E2E_NOW } : {}),
     },
   },
 });

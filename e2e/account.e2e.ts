@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from './fixtures';
 import { HOOK_PATHS } from '../sandbox/hooks/contract';
-import { E2E_DEMO_PASSWORD } from './env';
+import { DATES, E2E_DEMO_PASSWORD } from './env';
 import { logInAs, passwordLogin, pictureCode, screen, smsCode, tabBar, tapTab, toast, toastsGone } from './support';
 
 test.describe('login and registration', () => {
@@ -69,7 +69,7 @@ test.describe('login and registration', () => {
   });
 });
 
-test.describe('launcher and home', () => {
+test.describe('launcher and home', { tag: DATES }, () => {
   const groups: Array<[string, string[], string[]]> = [
     ['wangjl', ['停车服务', '生活服务', '企业服务', '园区运营', '设备监控'], ['园区后台管理']],
     ['lihua', ['停车服务', '生活服务', '企业服务', '企业管理'], ['园区运营']],

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { E2E_DB } from './env';
+import { DATES, E2E_DB } from './env';
 import { logInAs, screen, tapTab, toast, toastsGone } from './support';
 
 /** Searches on a recipient picker and ticks the found rows named, then goes back with "完成". */
@@ -25,7 +25,7 @@ const issued = async (page: Page, scope: Locator): Promise<void> => {
   await toastsGone(page);
 };
 
-test.describe('canteens and meal coupons', () => {
+test.describe('canteens and meal coupons', { tag: DATES }, () => {
   test("anyone browses the canteens and a canteen's dishes of the day", async ({ page }) => {
     await page.goto('/');
     await screen(page, 'pages/index/index').getByRole('button', { name: '餐厅菜单' }).click();
@@ -125,6 +125,11 @@ test.describe('canteens and meal coupons', () => {
     await breakfast.getByRole('button', { name: '发放给访客' }).click();
     await expect(issue.getByText('（已选0 人）')).toBeVisible();
     await issue.getByRole('button', { name: '添加人员' }).click();
+    // A company admin finds a visitor by the whole mobile only; part of one is refused on the screen.
+    const visitors = screen(page, 'pages/couponFromCom/accountWx');
+    await visitors.locator('input').fill('1585000');
+    await expect(visitors.getByRole('status')).toHaveText('请输入完整的11位手机号');
+    await expect(visitors.getByRole('button', { name: /刘洋/ })).toHaveCount(0);
     await choose(page, 'pages/couponFromCom/accountWx', '15850000002', [/黄丽/]);
     await issue.getByRole('button', { name: '发放', exact: true }).click();
     await expect(breakfast).toContainText('17张');

@@ -1,4 +1,4 @@
-import { E2E_PORT } from './env';
+import { DATES, E2E_PORT } from './env';
 import { expect, resetPark, test, type Page } from './fixtures';
 import { logInAs, screen, tapTab, toast, toastsGone } from './support';
 
@@ -17,7 +17,7 @@ async function pickFirstColumn(page: Page, value: string): Promise<void> {
   await expect(picker).toBeHidden();
 }
 
-test.describe.serial('reserved units', () => {
+test.describe.serial('reserved units', { tag: DATES }, () => {
   // The journeys go on from each other: the park is reset once, before the first.
   test.use({ resetEachJourney: false });
   test.beforeAll(async ({ playwright }) => {

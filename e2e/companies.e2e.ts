@@ -77,6 +77,26 @@ test.describe('companies and staff', () => {
     await expect(detail.getByText('冯晴')).toBeVisible();
   });
 
+  test('the company search shows its first card over the blue band and its list down to the bottom', async ({ page }) => {
+    await logInAs(page, 'wangjl');
+    await page.goto('/#/pages/company/companySearch');
+    const search = screen(page, 'pages/company/companySearch');
+    const badge = search.locator('.comp-company__badge').first();
+    await expect(badge).toBeVisible();
+    await toastsGone(page);
+    await expect(page.locator('.qv-loading')).toHaveCount(0);
+    const box = await badge.boundingBox();
+    if (!box) throw new Error('no first card');
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.closest('.comp-company') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(onTop).toBe(true);
+    const list = await search.locator('.comp-paged-scroll').boundingBox();
+    const viewport = page.viewportSize();
+    expect(list && viewport ? Math.round(list.y + list.height) : 0).toBe(viewport?.height);
+  });
+
   test('an admin approves a join request and removes a member by swiping', async ({ page }) => {
     await logInAs(page, 'lihua');
     await page.goto('/#/pages/me/staffManage/manage');
@@ -115,6 +135,19 @@ test.describe('companies and staff', () => {
     await page.getByRole('dialog').filter({ hasText: '是否删除该员工关联企业信息？' }).getByRole('button', { name: '确认' }).click();
     await expect(rows.filter({ hasText: '吴刚' })).toHaveCount(0);
     await expect(rows.filter({ hasText: '张敏' })).toBeVisible();
+  });
+
+  test('certified staff who are not the admin see the staff list, and on the approval tab only why they cannot approve', async ({ page }) => {
+    await logInAs(page, 'zhangmin');
+    await page.goto('/#/pages/me/staffManage/manage');
+    const manage = screen(page, 'pages/me/staffManage/manage');
+    await expect(manage.getByRole('listitem').filter({ hasText: '李华' })).toBeVisible();
+    await manage.getByRole('tab', { name: '员工审批' }).click();
+    await expect(manage.getByText('仅企业管理员可审批')).toBeVisible();
+    await expect(manage.getByText(/已选/)).toHaveCount(0);
+    await expect(manage.getByRole('button', { name: '同意', exact: true })).toHaveCount(0);
+    await expect(manage.getByText('加载失败，点击重试')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('a plain user asks to join a company under the name of the profile', async ({ page }) => {

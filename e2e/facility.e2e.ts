@@ -52,10 +52,15 @@ test.describe('devices and patrol robots', () => {
     await expect(detail.getByText('86人次')).toBeVisible();
     const frame = detail.locator('iframe');
     await expect(frame).toHaveAttribute('src', /\/camera\/live\.html\?channel=pf-i-f1-01$/);
-    await expect(frame).toHaveAttribute('sandbox', '');
+    // The camera page lies on the app's own origin here, so it runs its scripts without that origin.
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
     expect(await frame.boundingBox()).toMatchObject({ y: 44, height: 230 });
-    await expect(page.frameLocator('iframe').getByRole('img', { name: '测试画面' })).toBeVisible();
+    const camera = page.frameLocator('iframe');
+    await expect(camera.getByRole('img', { name: '测试画面' })).toBeVisible();
+    await expect(camera.locator('body[data-playing="true"]')).toHaveCount(1);
+    await expect(camera.getByText('播放中')).toBeVisible();
+    expect(await frame.evaluate((element: HTMLIFrameElement) => element.contentDocument)).toBeNull();
     await page.goBack();
     await expect(page.locator('iframe')).toHaveCount(0);
   });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { logInAs, payOnSheet, screen, toast, toastsGone } from './support';
+import { DATES } from './env';
+import { logInAs, pageDays, payOnSheet, screen, toast, toastsGone } from './support';
 
 const COMPANY_FEE = 'pages/fee/companyFee';
 
@@ -17,7 +18,7 @@ async function balanceOf(card: Locator): Promise<number> {
   return Number(await card.locator('.company-fee__balance').innerText());
 }
 
-test.describe('electricity fees', () => {
+test.describe('electricity fees', { tag: DATES }, () => {
   test('a company admin tops up a meter through the checkout and sees the balance and the record', async ({ page }) => {
     await logInAs(page, 'lihua');
     const card = await openCard(page, 'DB-I-0302');
@@ -93,11 +94,7 @@ test('the park manager sees both statistics charts for a chosen day and year', a
   await toastsGone(page);
   await page.goto('/#/pages/stats/main');
   const stats = screen(page, 'pages/stats/main');
-  const { today, tomorrow, year } = await page.evaluate(() => {
-    const text = (day: Date): string => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    const now = new Date();
-    return { today: text(now), tomorrow: text(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)), year: now.getFullYear() };
-  });
+  const { today, tomorrow, year } = await pageDays(page);
   const meet = stats.locator('#meet');
   const rest = stats.locator('#rest');
   await expect(meet).toHaveAttribute('data-drawn', today);
@@ -111,8 +108,11 @@ test('the park manager sees both statistics charts for a chosen day and year', a
 
   const box = await rest.boundingBox();
   if (!box) throw new Error('no canteen chart');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.6);
-  await expect(rest.getByText('一楼餐厅')).toBeVisible();
+  // The chart counts a touch as a tap only when it ends within 300 ms; a busy machine may take longer.
+  await expect(async () => {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.6);
+    await expect(rest.getByText('一楼餐厅')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   // The shown tooltip stays through the redraw with another year's figures.
   const lastYear = String(year - 1);
   await stats.getByLabel('选择年份').selectOption(lastYear);

@@ -3,10 +3,12 @@
  * sandbox started before each journey, so a journey passes however often and in whatever order
  * it runs, and record each Content-Security-Policy violation of every page and frame of the
  * journey and fail the journey on any, so a new screen that needs more than the policy allows is
- * caught where it is written.
+ * caught where it is written. Another, when QV_NOW is set, starts each journey at that instant on
+ * both clocks: the sandbox's (through its clock hook) and the page's.
  */
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { HOOK_PATHS } from '../sandbox/hooks/contract';
+import { E2E_NOW } from './env';
 
 export interface PolicyViolation {
   directive: string;
@@ -33,6 +35,7 @@ interface JourneyFixtures {
    */
   resetEachJourney: boolean;
   freshPark: void;
+  parkClock: void;
   policyViolations: PolicyViolation[];
 }
 
@@ -41,6 +44,18 @@ export const test = base.extend<JourneyFixtures>({
   freshPark: [
     async ({ request, resetEachJourney }, use) => {
       if (resetEachJourney) await resetPark(request);
+      await use();
+    },
+    { auto: true },
+  ],
+  parkClock: [
+    async ({ context, request }, use) => {
+      if (E2E_NOW) {
+        const time = Date.parse(E2E_NOW);
+        const set = await request.post(HOOK_PATHS.clock, { data: { now: time } });
+        expect(set.ok(), 'the sandbox runs on a fixed clock (QV_NOW)').toBe(true);
+        await context.clock.install({ time });
+      }
       await use();
     },
     { auto: true },

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { DATES } from './env';
 import { logInAs, screen, tabBar, tapTab, toast } from './support';
 
 /** The smallest valid PNG: one transparent pixel. */
@@ -35,6 +36,13 @@ test.describe('the me tab', () => {
     await tapTab(page, '我的');
     await screen(page, 'pages/me/me').getByText('设置').click();
     const set = screen(page, 'pages/me/set');
+    const before = await set.getByRole('img', { name: '当前头像' }).getAttribute('src');
+    // A page dressed as a picture: the service knows it by its bytes and says why it refuses.
+    const refused = page.waitForEvent('filechooser');
+    await set.getByText('头像').click();
+    await (await refused).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('<html><script>alert(1)</script></html>') });
+    await expect(toast(page).filter({ hasText: '只能上传 PNG、JPEG、GIF 或 WEBP 图片' })).toBeVisible();
+    await expect(set.getByRole('img', { name: '当前头像' })).toHaveAttribute('src', before ?? '');
     const chooser = page.waitForEvent('filechooser');
     await set.getByText('头像').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
@@ -48,7 +56,7 @@ test.describe('the me tab', () => {
   });
 });
 
-test.describe('orders, messages and feedback', () => {
+test.describe('orders, messages and feedback', { tag: DATES }, () => {
   test('a failed first page of the orders is offered again, and a tap lists them', async ({ page }) => {
     let nAsked = 0;
     await page.route('**/order/list*', (route) => (++nAsked === 1 ? route.abort() : route.fallback()));

@@ -1,20 +1,16 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { logInAs, screen, toast, toastsGone } from './support';
+import { DATES } from './env';
+import { logInAs, pageDays, screen, toast, toastsGone } from './support';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const TOMORROW = (() => {
-  const date = new Date();
-  date.setDate(date.getDate() + 1);
-  return date;
-})();
 
 /** Chooses one text per column of the open picker, then confirms it. */
 async function pick(page: Page, ...values: string[]): Promise<void> {
   const picker = page.locator('.van-picker:visible').last();
   for (const [index, value] of values.entries()) {
+    // A tap on an item far down a column (the 1st after the 31st) needs the column swiped first;
+    // the item's own click is what that swipe and tap end in.
     const item = picker.locator('.van-picker-column').nth(index).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${value}$`) });
-    await item.click();
+    await item.dispatchEvent('click');
     await expect(item).toHaveClass(/van-picker-column__item--selected/);
   }
   await picker.getByRole('button', { name: '确认' }).click();
@@ -27,7 +23,7 @@ async function openApp(page: Page, name: string): Promise<void> {
 
 const sheet = (page: Page, title: string): Locator => page.getByRole('dialog', { name: title });
 
-test.describe('meeting rooms', () => {
+test.describe('meeting rooms', { tag: DATES }, () => {
   test('book a room for tomorrow, see it in my bookings and cancel it with a reason', async ({ page }) => {
     await logInAs(page, 'zhangmin');
     await openApp(page, '会议室预订');
@@ -35,7 +31,8 @@ test.describe('meeting rooms', () => {
     await dateChoice.getByRole('button', { name: '查询' }).click();
     const list = screen(page, 'pages/bookRoom/bookList');
     await list.getByRole('button', { name: '后一天' }).click();
-    await expect(list.getByText(dayText(TOMORROW))).toBeVisible();
+    const { tomorrow } = await pageDays(page);
+    await expect(list.getByText(tomorrow)).toBeVisible();
     await list.getByRole('button', { name: /知行室/ }).click();
 
     const room = screen(page, 'pages/bookRoom/roomDetail');
@@ -90,9 +87,15 @@ test.describe('meeting rooms', () => {
     await manage.getByRole('button', { name: /洽谈室A/ }).click();
     const detail = screen(page, 'pages/meeting/meetDetail');
     await expect(detail.getByText('¥50.5/4小时')).toBeVisible();
+    await expect(detail.getByText('饮水机')).toBeVisible();
+    await detail.getByRole('button', { name: '编辑' }).click();
+    const edit = screen(page, 'pages/meeting/meetEdit');
+    await expect(edit.getByText('wifi、饮水机')).toBeVisible();
+    await page.goBack();
     await detail.getByRole('button', { name: '挂起', exact: true }).click();
     const panel = sheet(page, '会议室挂起');
-    const [year, month, day] = dayText(TOMORROW).split('-') as [string, string, string];
+    const { tomorrow } = await pageDays(page);
+    const [year, month, day] = tomorrow.split('-') as [string, string, string];
     await panel.getByRole('button', { name: /开始日期/ }).click();
     await pick(page, year, month, day);
     await panel.getByRole('button', { name: /开始时间/ }).click();
@@ -108,7 +111,7 @@ test.describe('meeting rooms', () => {
     await page.goBack();
     await expect(manage.getByRole('button', { name: /洽谈室A/ })).toContainText('挂起中');
 
-    await page.goto(`/#/pages/bookRoom/roomDetail?id=R005&bookTime=${dayText(TOMORROW)}`);
+    await page.goto(`/#/pages/bookRoom/roomDetail?id=R005&bookTime=${tomorrow}`);
     const room = screen(page, 'pages/bookRoom/roomDetail');
     await expect(room.getByText('已被预订时间段')).toBeVisible();
     await expect(room.getByText('09:30-10:30')).toBeVisible();

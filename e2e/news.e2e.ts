@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { DATES } from './env';
 import { logInAs, screen, toast } from './support';
 
 const HOSTILE_CONTENT = [
@@ -11,20 +12,20 @@ const HOSTILE_CONTENT = [
   '<svg><script>window.__ran = 5</script></svg>',
 ].join('');
 
-test.describe('notices', () => {
+test.describe('notices', { tag: DATES }, () => {
   test('notices by kind open in full', async ({ page }) => {
     await page.goto('/');
     await screen(page, 'pages/index/index').getByRole('button', { name: '资讯公告', exact: true }).click();
     const news = screen(page, 'pages/news/news');
     await expect(news.getByRole('tab', { name: '全部' })).toBeVisible();
-    await expect(news.getByText('关于6月18日园区停电检修的通知')).toBeVisible();
+    await expect(news.getByText('关于园区停电检修的通知')).toBeVisible();
     await news.getByRole('tab', { name: '活动资讯' }).click();
-    await expect(news.getByText('端午节园区亲子手工活动报名开始啦')).toBeVisible();
-    await expect(news.getByText('关于6月18日园区停电检修的通知')).toHaveCount(0);
+    await expect(news.getByText('园区亲子手工活动报名开始啦')).toBeVisible();
+    await expect(news.getByText('关于园区停电检修的通知')).toHaveCount(0);
     await expect(news.getByText('暂无更多数据')).toBeVisible();
-    await news.getByText('端午节园区亲子手工活动报名开始啦').click();
+    await news.getByText('园区亲子手工活动报名开始啦').click();
     const detail = screen(page, 'pages/news/newsDetail');
-    await expect(detail.getByRole('heading', { name: '端午节园区亲子手工活动报名开始啦' })).toBeVisible();
+    await expect(detail.getByRole('heading', { name: '园区亲子手工活动报名开始啦' })).toBeVisible();
     await expect(detail.getByText('活动资讯')).toBeVisible();
     await expect(detail.locator('.comp-notice-detail__content img')).toHaveCount(1);
   });
@@ -64,21 +65,21 @@ test.describe('notices', () => {
     await logInAs(page, 'wangjl');
     await page.goto('/#/pages/news/approval');
     const approval = screen(page, 'pages/news/approval');
-    await approval.getByText('关于开展夏季消防安全检查的通知').click();
+    await approval.getByText('关于开展消防安全检查的通知').click();
     const detail = screen(page, 'pages/news/approvalDetail');
-    await expect(detail.getByRole('heading', { name: '关于开展夏季消防安全检查的通知' })).toBeVisible();
+    await expect(detail.getByRole('heading', { name: '关于开展消防安全检查的通知' })).toBeVisible();
     await detail.getByRole('button', { name: '同意' }).click();
     await page.getByRole('dialog').filter({ hasText: '确认同意' }).getByRole('button', { name: '确认' }).click();
     await expect(toast(page).filter({ hasText: '审批成功！' })).toBeVisible();
-    await expect(approval.getByText('关于开展夏季消防安全检查的通知')).toHaveCount(0);
+    await expect(approval.getByText('关于开展消防安全检查的通知')).toHaveCount(0);
 
-    await approval.getByText('园区夏季篮球友谊赛报名通知').click();
+    await approval.getByText('园区篮球友谊赛报名通知').click();
     await detail.getByRole('button', { name: '拒绝' }).click();
     await page.getByRole('dialog').filter({ hasText: '确认拒绝' }).getByRole('button', { name: '取消' }).click();
     await detail.getByRole('button', { name: '拒绝' }).click();
     await page.getByRole('dialog').filter({ hasText: '确认拒绝' }).getByRole('button', { name: '确认' }).click();
     await expect(toast(page).filter({ hasText: '审批成功！' })).toBeVisible();
-    await expect(approval.getByText('园区夏季篮球友谊赛报名通知')).toHaveCount(0);
+    await expect(approval.getByText('园区篮球友谊赛报名通知')).toHaveCount(0);
     await expect(approval.getByText('暂无更多数据')).toBeVisible();
   });
 });

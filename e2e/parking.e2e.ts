@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { DATES } from './env';
 import { logInAs, passwordLogin, payOnSheet, screen, toast, typePlate } from './support';
 
 async function lookUpFee(page: Page, plate: string): Promise<void> {
@@ -8,7 +9,7 @@ async function lookUpFee(page: Page, plate: string): Promise<void> {
   await entry.getByRole('button', { name: '查询' }).click();
 }
 
-test.describe('parking payment', () => {
+test.describe('parking payment', { tag: DATES }, () => {
   test('a driver without an account looks up the fee and is asked to log in only at payment', async ({ page }) => {
     await page.goto('/');
     await screen(page, 'pages/index/index').getByRole('button', { name: '临时缴费' }).click();

@@ -42,3 +42,16 @@ test('a link opened while the app runs opens its screen, and back returns', asyn
   await page.goBack();
   await expect(page.locator('[data-screen="pages/index/index"]')).toBeVisible();
 });
+
+test("the back arrow of a screen the browser's back revealed works at its first tap", async ({ page }) => {
+  await page.goto('/');
+  await page.goto('/#/pages/agreement/loginAgree');
+  const agree = page.locator('[data-screen="pages/agreement/loginAgree"]');
+  await expect(agree).toBeVisible();
+  await page.goto('/#/pages/agreement/privacy');
+  await expect(page.locator('[data-screen="pages/agreement/privacy"]')).toBeVisible();
+  await page.goBack();
+  await expect(agree).toBeVisible();
+  await agree.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-screen="pages/index/index"]')).toBeVisible();
+});

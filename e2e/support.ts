@@ -67,3 +67,19 @@ export async function payOnSheet(page: Page, provider: '微信支付' | '支付�
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: choice }).click();
 }
+
+export interface PageDays {
+  /** "2027-12-31" */
+  today: string;
+  tomorrow: string;
+  year: number;
+}
+
+/** Today, tomorrow and the year on the page's clock, so a journey agrees with the app on any date. */
+export async function pageDays(page: Page): Promise<PageDays> {
+  return page.evaluate(() => {
+    const text = (day: Date): string => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const now = new Date();
+    return { today: text(now), tomorrow: text(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)), year: now.getFullYear() };
+  });
+}

@@ -26,6 +26,8 @@ const BURST = 200;
 const KILL_AFTER = 150;
 const CAR = '苏A3M520';
 const MONTHLY = { months: 1, sentType: 0, sentAmount: 0 };
+/** The sandboxes' clock starts here at every start, so every settlement falls on its day. */
+const NOW = '2027-06-15T10:00:00+08:00';
 
 interface OrderState {
   ddbh: string;
@@ -95,7 +97,7 @@ describe('a sandbox killed in the middle of a burst', () => {
   it(`keeps every settlement and binding whole over ${ROUNDS} kills`, { timeout: 120_000 }, async () => {
     dir = await mkdtemp(join(tmpdir(), 'qv-crash-'));
     const dbFile = join(dir, 'park.db');
-    sandbox = await startChildSandbox(dbFile);
+    sandbox = await startChildSandbox(dbFile, { now: NOW });
     const liHua = await smsLogin(sandbox.base, '13800000002');
     const zhangMin = await smsLogin(sandbox.base, '13800000003');
     let unanswered = 0;
@@ -113,7 +115,7 @@ describe('a sandbox killed in the middle of a burst', () => {
       const answers = await burstAndKill(sends, KILL_AFTER, () => running.kill());
       unanswered += answers.filter((answer) => answer === undefined).length;
 
-      sandbox = await startChildSandbox(dbFile);
+      sandbox = await startChildSandbox(dbFile, { now: NOW });
       const paidAnswers = answers.filter((_, i) => i % 2 === 0);
       const bindAnswers = answers.filter((_, i) => i % 2 === 1);
       const { integrity, states, bound } = readFile(dbFile, (db) => ({
@@ -140,7 +142,7 @@ describe('a sandbox killed in the middle of a burst', () => {
       expect(bound.size).toBeLessThanOrEqual(bindAnswers.filter((a) => a === undefined || a.success).length);
 
       let expected = validBefore;
-      for (let i = 0; i < paid.length; i += 1) expected = extendValidity(expected, formatDate(Date.now()), MONTHLY);
+      for (let i = 0; i < paid.length; i += 1) expected = extendValidity(expected, formatDate(Date.parse(NOW)), MONTHLY);
       expect(validityOf(dbFile)).toBe(expected);
     }
     expect(unanswered, 'requests cut off by the kills').toBeGreaterThan(0);

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../src/contract/catalogue';
+import { CAMERA_POLICY } from './headers';
 import { HOOK_PATHS } from './hooks/contract';
 import { routePath } from './route';
 import { startTestPark, type TestPark } from './testing/park';
@@ -29,6 +30,7 @@ const post = (url: string, payload: string, headers: Record<string, string> = {}
 
 const APP_PAGE = { csp: `${BUILT_POLICY}; frame-ancestors 'none'`, frame: 'DENY' };
 const FRAMED_BY_APP = { csp: "frame-ancestors 'self'", frame: 'SAMEORIGIN' };
+const CAMERA_PAGE = { csp: CAMERA_POLICY, frame: 'SAMEORIGIN' };
 const NOT_FRAMED = { csp: "frame-ancestors 'none'", frame: 'DENY' };
 
 describe('security headers', () => {
@@ -37,7 +39,9 @@ describe('security headers', () => {
     ['the app', () => get('/'), APP_PAGE],
     ['the app with a query', () => get('/?from=/api/'), APP_PAGE],
     ['a missing page', () => get('/no/such/page.js'), APP_PAGE],
-    ['the camera page', () => get('/camera/'), FRAMED_BY_APP],
+    ['the camera service', () => get('/camera/'), CAMERA_PAGE],
+    ["a camera's live page", () => get('/camera/live.html?channel=pf-i-f1-01'), CAMERA_PAGE],
+    ["a camera page's script", () => get('/camera/live.js'), CAMERA_PAGE],
     ['a web page', () => get('/web/'), FRAMED_BY_APP],
     ['a page below the web host', () => get('/web/yszc/userPolicy.html'), FRAMED_BY_APP],
     ['a vendor picture', () => get('/vendor/'), NOT_FRAMED],

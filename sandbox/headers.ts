@@ -1,15 +1,20 @@
 /**
  * Security headers on every answer: no content sniffing, no referrer, and framing rules. The app's
  * pages carry its content policy and may not be framed at all; the camera and web pages may be
- * framed by the app only (it shows them in its web view); service answers may not be framed.
+ * framed by the app only (it shows them in its web view); service answers may not be framed. The
+ * camera pages play by their own scripts, so they carry a content policy of their own that allows
+ * their own files only.
  *
- * The three sets are built once; each request only picks its set by the start of its address and
+ * The four sets are built once; each request only picks its set by the start of its address and
  * sets it in one hook.
  */
 import type { FastifyInstance } from 'fastify';
 
-/** Pages the app itself frames. */
-const FRAMEABLE_PREFIXES = ['/camera/', '/web/'] as const;
+/** Pages the app itself frames; the camera's run scripts. */
+const CAMERA_PREFIXES = ['/camera/'] as const;
+const FRAMEABLE_PREFIXES = ['/web/'] as const;
+export const CAMERA_POLICY =
+  "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self' data:; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
 /** Addresses that are services or hooks, not the app's pages. */
 const SERVICE_PREFIXES = ['/api/', '/file/', '/vendor/', '/__sandbox/'] as const;
 
@@ -29,6 +34,9 @@ function headerSet(contentPolicy: string, frameOptions: string): SecurityHeaders
   });
 }
 
+/** The set of service answers, also sent with the answers written before a request is routed. */
+export const SERVICE_HEADERS = headerSet("frame-ancestors 'none'", 'DENY');
+
 /**
  * A prefix ends with "/", so the address starts with it exactly when its path does: the query
  * part cannot begin before the prefix ends.
@@ -38,19 +46,21 @@ function startsWithAny(url: string, prefixes: readonly string[]): boolean {
   return false;
 }
 
+export type HeadersFor = (url: string) => SecurityHeaders;
+
 /** Picks the headers of an address (path with or without its query part). */
-function securityHeadersFor(policy: string): (url: string) => SecurityHeaders {
+export function securityHeadersFor(policy: string): HeadersFor {
   const framed = headerSet("frame-ancestors 'self'", 'SAMEORIGIN');
-  const service = headerSet("frame-ancestors 'none'", 'DENY');
+  const camera = headerSet(CAMERA_POLICY, 'SAMEORIGIN');
   const appPage = headerSet(`${policy}; frame-ancestors 'none'`, 'DENY');
   return (url) => {
-    if (startsWithAny(url, SERVICE_PREFIXES)) return service;
+    if (startsWithAny(url, SERVICE_PREFIXES)) return SERVICE_HEADERS;
+    if (startsWithAny(url, CAMERA_PREFIXES)) return camera;
     return startsWithAny(url, FRAMEABLE_PREFIXES) ? framed : appPage;
   };
 }
 
-export function installSecurityHeaders(app: FastifyInstance, policy: string): void {
-  const headersFor = securityHeadersFor(policy);
+export function installSecurityHeaders(app: FastifyInstance, headersFor: HeadersFor): void {
   app.addHook('onRequest', (request, reply, done) => {
     reply.headers(headersFor(request.url));
     done();

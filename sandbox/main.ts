@@ -1,11 +1,13 @@
 /**
  * Starts the park sandbox: `npm start` (after building the app) or `npm run sandbox`.
- * Settings: QV_PORT, QV_HOST, QV_DB, QV_RESET=1, QV_TOKEN_TTL_S, QV_DEMO_PASSWORD, QV_TEST_HOOKS=0|1.
+ * Settings: QV_PORT, QV_HOST, QV_DB, QV_RESET=1, QV_TOKEN_TTL_S, QV_DEMO_PASSWORD, QV_TEST_HOOKS=0|1,
+ * QV_NOW (tests only).
  */
 import { readDemoSummary, type DemoSummary } from './db/demoSummary';
 import { testHooksLines } from './hooks/startText';
 import { buildServer } from './server';
 import { readSettings, type Settings } from './settings';
+import { formatDateTime, runningClock } from './time';
 
 function banner(address: string, settings: Settings, demo: DemoSummary): string[] {
   const password = demo.generatedPassword
@@ -19,11 +21,13 @@ function banner(address: string, settings: Settings, demo: DemoSummary): string[
     `  演示账号密码：${password}`,
     '  短信登录的新手机号会自动建立无密码的普通账号。',
     ...testHooksLines(settings),
+    ...(settings.now === undefined ? [] : [`  时钟从 ${formatDateTime(settings.now)}（本机时区）起走，而非真实时间（QV_NOW）`]),
   ];
 }
 
 async function main(): Promise<void> {
   const settings = readSettings(process.env, process.cwd());
+  const fixed = settings.now === undefined ? undefined : runningClock(settings.now);
   const app = buildServer({
     dbFile: settings.dbFile,
     reset: settings.reset,
@@ -32,6 +36,8 @@ async function main(): Promise<void> {
     tokenTtlS: settings.tokenTtlS,
     demoPassword: settings.demoPassword,
     testHooks: settings.testHooks,
+    clock: fixed?.now,
+    setClock: fixed?.set,
   });
   const address = await app.listen({ port: settings.port, host: settings.host });
   for (const line of banner(address, settings, readDemoSummary(settings.dbFile))) console.info(line);

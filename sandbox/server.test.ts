@@ -4,10 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../src/contract/catalogue';
-import { HOOK_PATHS } from './hooks/contract';
+import { CODE_TTL_MS } from './codeRules';
+import { HOOK_PATHS, type ClockHook, type PictureCodeHook } from './hooks/contract';
 import { routePath } from './route';
 import { STATIC_SERVICES } from './static';
-import { parseEnvelope, startTestPark, type TestPark } from './testing/park';
+import { runningClock } from './time';
+import { call, parseEnvelope, startTestPark, type TestPark } from './testing/park';
 
 const DICT = routePath(ENDPOINTS.URLS_ZD.d_zd);
 
@@ -84,6 +86,29 @@ describe('test hooks', () => {
       expect((await quiet.app.inject({ method: 'POST', url: HOOK_PATHS.staleTokens })).statusCode).toBe(404);
     } finally {
       await quiet.close();
+    }
+  });
+
+  it('set the clock only while it runs from a fixed start, and the service reads the time set', async () => {
+    expect((await park.app.inject({ method: 'POST', url: HOOK_PATHS.clock, payload: { now: 0 } })).statusCode).toBe(404);
+    const start = new Date(2027, 11, 31, 23, 58).getTime();
+    const clock = runningClock(start);
+    const fixed = await startTestPark({ clock: clock.now, setClock: clock.set });
+    try {
+      const read = async (): Promise<number> => ((await fixed.app.inject({ url: HOOK_PATHS.clock })).json() as ClockHook).now;
+      expect(Math.abs((await read()) - start)).toBeLessThan(60_000);
+      const leapDay = new Date(2028, 1, 29, 12, 0).getTime();
+      const set = await fixed.app.inject({ method: 'POST', url: HOOK_PATHS.clock, payload: { now: leapDay } });
+      expect(set.statusCode).toBe(200);
+      expect(Math.abs((await read()) - leapDay)).toBeLessThan(60_000);
+      for (const now of ['soon', -1, 1.5, null]) {
+        expect((await fixed.app.inject({ method: 'POST', url: HOOK_PATHS.clock, payload: { now } })).statusCode).toBe(400);
+      }
+      await call(fixed.app, ENDPOINTS.URLS_LOGIN.d_tpyzm);
+      const picture = (await fixed.app.inject({ url: HOOK_PATHS.pictureCode })).json() as PictureCodeHook;
+      expect(Math.abs(picture.expiresAt - leapDay - CODE_TTL_MS)).toBeLessThan(60_000);
+    } finally {
+      await fixed.close();
     }
   });
 });

@@ -7,9 +7,10 @@ import { installBodyParsers } from './bodies';
 import { openDatabase } from './db/open';
 import { openSeed } from './db/opening';
 import { appPolicy } from './appPolicy';
+import { clientErrorReply, frameworkErrorReply } from './earlyReplies';
 import { installErrorReplies } from './errors';
-import { installSecurityHeaders } from './headers';
-import { testHookRoutes } from './hooks/routes';
+import { installSecurityHeaders, securityHeadersFor } from './headers';
+import { testHookRoutes, type ClockSetter } from './hooks/routes';
 import { createPark } from './park';
 import { createRouter } from './route';
 import { serviceRoutes } from './routes/index';
@@ -33,11 +34,19 @@ export interface ServerOptions {
   /** Serve the /__sandbox/ test hooks (default true). */
   testHooks?: boolean;
   clock?: Clock;
+  /** Moves `clock`, for the clock hook; only a clock started at a fixed instant has one. */
+  setClock?: ClockSetter;
 }
 
 export function buildServer(opts: ServerOptions): FastifyInstance {
   // Per-request log lines are left out: the log is for SMS codes and failures.
-  const app = Fastify({ logger: opts.logger ?? false, logController: new LogController({ disableRequestLogging: true }) });
+  const headersFor = securityHeadersFor(appPolicy(opts.distDir));
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    logController: new LogController({ disableRequestLogging: true }),
+    frameworkErrors: frameworkErrorReply(headersFor),
+    clientErrorHandler: clientErrorReply,
+  });
   const { db, state } = openDatabase({ file: opts.dbFile, reset: opts.reset, demoPassword: opts.demoPassword });
   app.addHook('onClose', async () => {
     db.close();
@@ -47,11 +56,11 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   const clock = opts.clock ?? systemClock;
   openSeed(db, clock);
   const park = createPark(db, clock, app.log, (opts.tokenTtlS ?? DEFAULT_TOKEN_TTL_S) * 1000);
-  installSecurityHeaders(app, appPolicy(opts.distDir));
+  installSecurityHeaders(app, headersFor);
   installBodyParsers(app);
   installErrorReplies(app);
   serviceRoutes(createRouter(app, park));
-  if (opts.testHooks ?? true) testHookRoutes(app, park, opts.dbFile);
+  if (opts.testHooks ?? true) testHookRoutes(app, park, opts.dbFile, opts.setClock);
   mountStatic(app, opts.distDir);
   return app;
 }

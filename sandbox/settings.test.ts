@@ -7,7 +7,7 @@ describe('settings', () => {
   it('default to a local sandbox on 8080 with its own database and test hooks', () => {
     expect(readSettings({}, '/repo')).toEqual({
       port: 8080, host: '127.0.0.1', dbFile: '/repo/sandbox/data/park.db', reset: false, tokenTtlS: DEFAULT_TOKEN_TTL_S,
-      demoPassword: undefined, testHooks: true, distDir: '/repo/dist',
+      demoPassword: undefined, testHooks: true, distDir: '/repo/dist', now: undefined,
     });
   });
 
@@ -40,5 +40,20 @@ describe('settings', () => {
     ['every address, an unknown value', { QV_HOST: '0.0.0.0', QV_TEST_HOOKS: 'yes please' }, false],
   ])('turn the test hooks on only on loopback unless QV_TEST_HOOKS says so (%s)', (_case, env, on) => {
     expect(readSettings(env, '/repo').testHooks).toBe(on);
+  });
+
+  it('start the clock at QV_NOW, an instant with its zone', () => {
+    expect(readSettings({ QV_NOW: '2027-12-31T23:58:00+08:00' }, '/repo').now).toBe(Date.UTC(2027, 11, 31, 15, 58));
+    expect(readSettings({ QV_NOW: ' ' }, '/repo').now).toBeUndefined();
+  });
+
+  it.each([
+    ['a day without a time', { QV_NOW: '2027-12-31' }],
+    ['a time without its zone', { QV_NOW: '2027-12-31T23:58:00' }],
+    ['a day that does not exist', { QV_NOW: '2027-02-30T10:00:00+08:00' }],
+    ['a release build', { QV_NOW: '2027-12-31T23:58:00+08:00', VITE_RELEASE: 'true' }],
+    ['production', { QV_NOW: '2027-12-31T23:58:00+08:00', NODE_ENV: 'production' }],
+  ])('refuse QV_NOW for %s', (_case, env) => {
+    expect(() => readSettings(env, '/repo')).toThrow('QV_NOW');
   });
 });

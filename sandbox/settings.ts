@@ -12,6 +12,8 @@ export interface Settings {
   demoPassword: string | undefined;
   testHooks: boolean;
   distDir: string;
+  /** QV_NOW: the instant the sandbox's clock starts at (tests only), else the real clock. */
+  now: number | undefined;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -43,6 +45,27 @@ function testHooksOn(value: string | undefined, host: string): boolean {
   return isLoopbackHost(host);
 }
 
+/** An instant with its zone ("2027-12-31T23:58:00+08:00"), so the day it names is not the machine's guess. */
+const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+function isCalendarDay(day: string): boolean {
+  const date = new Date(`${day}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === day;
+}
+
+/**
+ * The fixed start of the clock for tests at a chosen date. Refused where a delivered build is
+ * served (VITE_RELEASE=true or NODE_ENV=production): a real park never runs on a made-up time.
+ */
+function fixedNow(env: Env): number | undefined {
+  const raw = env.QV_NOW?.trim();
+  if (!raw) return undefined;
+  if (isOn(env.VITE_RELEASE) || env.NODE_ENV === 'production') throw new Error('QV_NOW 仅用于测试，发布构建中不可设置');
+  const ms = INSTANT.test(raw) && isCalendarDay(raw.slice(0, 10)) ? Date.parse(raw) : NaN;
+  if (!Number.isFinite(ms)) throw new Error('QV_NOW 必须是带时区的时刻，例如 2027-12-31T23:58:00+08:00');
+  return ms;
+}
+
 export function readSettings(env: Env, cwd: string): Settings {
   const host = env.QV_HOST?.trim() || '127.0.0.1';
   return {
@@ -54,5 +77,6 @@ export function readSettings(env: Env, cwd: string): Settings {
     demoPassword: env.QV_DEMO_PASSWORD || undefined,
     testHooks: testHooksOn(env.QV_TEST_HOOKS, host),
     distDir: resolve(cwd, 'dist'),
+    now: fixedNow(env),
   };
 }

@@ -24,7 +24,7 @@ export const ROWS: AuthzRow[] = [
   },
   {
     endpoint: URLS_COUPON.d_user,
-    fields: { phone: '138', pageNumber: '1', pageSize: '10' },
+    fields: { phone: '13800000004', pageNumber: '1', pageSize: '10' },
     cells: { user: 'refused', staff: 'refused', otherAdmin: 'allowed', manager: 'allowed' },
   },
   { endpoint: URLS_COMCOUPON.d_list, cells: ADMIN_ONLY },

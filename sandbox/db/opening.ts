@@ -4,13 +4,17 @@
  * ("2025-06-16") and date-time ("2025-06-16 09:05:00") moves by the whole days from the seed day to
  * today, so records, validities, deadlines and messages keep their places relative to today, and
  * order numbers, which carry their day, move with them; the cars standing in the car park move on
- * to the minute, so that they have been parked for minutes or hours. It happens once per database.
+ * to the minute, so that they have been parked for minutes or hours. Texts that name a day are
+ * filled from the moved day (./seedDays.ts), and what the seed day's morning did after the time of
+ * day of now has just happened (./pastTimes.ts). It happens once per database.
  */
 import type { Database } from 'better-sqlite3';
 import { formatDate, parseDateTime } from '../parking/localTime';
 import { metaStore } from '../store/meta';
 import { formatDateTime, type Clock } from '../time';
+import { settlePastTimes } from './pastTimes';
 import { SEED_DAY } from './seed/clock';
+import { fillSeedTexts, quoted, type TextColumn } from './seedDays';
 
 const SEED_OPENING = `${SEED_DAY} 10:30:00`;
 const OPENED_KEY = 'seedOpenedAt';
@@ -28,32 +32,33 @@ export function daysSinceSeed(now: number): number {
   return Math.round((parseDateTime(formatDate(now)) - parseDateTime(SEED_DAY)) / DAY_MS);
 }
 
-function quoted(name: string): string {
-  return `"${name.replace(/"/g, '""')}"`;
-}
-
-/** Moves every text that is a whole local date or date-time, in every table of the park, by `days`. */
-function moveDates(db: Database, days: number): void {
-  const shift = `${days >= 0 ? '+' : ''}${days} days`;
+/** Every text column of the park's tables. */
+function textColumns(db: Database): TextColumn[] {
   const tables = db
     .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .all()
     .filter((table) => !NOT_MOVED.has(table.name));
-  for (const { name: table } of tables) {
-    const columns = db
+  return tables.flatMap(({ name: table }) =>
+    db
       .prepare<[string], { name: string; type: string }>('SELECT name, type FROM pragma_table_info(?)')
       .all(table)
-      .filter((column) => column.type.toUpperCase() === 'TEXT');
-    for (const { name } of columns) {
-      const c = quoted(name);
-      db.prepare(
-        `UPDATE ${quoted(table)} SET ${c} = CASE
-           WHEN ${c} GLOB '${DATE_GLOB}' THEN date(${c}, @shift)
-           WHEN ${c} GLOB '${SECOND_GLOB}' THEN datetime(${c}, @shift)
-           ELSE strftime('%Y-%m-%d %H:%M', ${c}, @shift) END
-         WHERE ${c} GLOB '${DATE_GLOB}' OR ${c} GLOB '${SECOND_GLOB}' OR ${c} GLOB '${MINUTE_GLOB}'`,
-      ).run({ shift });
-    }
+      .filter((column) => column.type.toUpperCase() === 'TEXT')
+      .map(({ name: column }) => ({ table, column })),
+  );
+}
+
+/** Moves every text that is a whole local date or date-time by `days`. */
+function moveDates(db: Database, columns: readonly TextColumn[], days: number): void {
+  const shift = `${days >= 0 ? '+' : ''}${days} days`;
+  for (const { table, column } of columns) {
+    const c = quoted(column);
+    db.prepare(
+      `UPDATE ${quoted(table)} SET ${c} = CASE
+         WHEN ${c} GLOB '${DATE_GLOB}' THEN date(${c}, @shift)
+         WHEN ${c} GLOB '${SECOND_GLOB}' THEN datetime(${c}, @shift)
+         ELSE strftime('%Y-%m-%d %H:%M', ${c}, @shift) END
+       WHERE ${c} GLOB '${DATE_GLOB}' OR ${c} GLOB '${SECOND_GLOB}' OR ${c} GLOB '${MINUTE_GLOB}'`,
+    ).run({ shift });
   }
 }
 
@@ -90,13 +95,16 @@ export function openSeed(db: Database, clock: Clock): void {
   const now = clock();
   const days = daysSinceSeed(now);
   db.transaction(() => {
+    const columns = textColumns(db);
     if (days !== 0) {
-      moveDates(db, days);
+      moveDates(db, columns, days);
       moveOrderCodes(db, days);
     }
+    fillSeedTexts(db, days, columns);
     const opening = new Date(parseDateTime(SEED_OPENING));
     opening.setDate(opening.getDate() + days);
     moveOpenVisits(db, opening.getTime(), now);
+    settlePastTimes(db, now);
     meta.set(OPENED_KEY, formatDateTime(now));
   })();
 }

@@ -126,8 +126,11 @@ CREATE TABLE files (
   name       TEXT NOT NULL DEFAULT '',
   size       INTEGER NOT NULL,
   data       BLOB NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  owner_id   TEXT REFERENCES users(id) ON DELETE SET NULL  -- who uploaded it; NULL for codes and seed pictures
 );
+-- The daily upload quota counts a user's uploads since the start of the day.
+CREATE INDEX files_by_owner ON files (owner_id, created_at) WHERE owner_id IS NOT NULL;
 
 CREATE TABLE picture_codes (
   id         TEXT PRIMARY KEY,

@@ -12,7 +12,13 @@ export const HOOK_PATHS = {
   staleTokens: '/__sandbox/stale-tokens',
   /** POST: the park goes back to what it was when the sandbox started. */
   reset: '/__sandbox/reset',
+  /** GET: the sandbox's now; POST { now } (ms): sets it. Only while the clock is fixed (QV_NOW). */
+  clock: '/__sandbox/clock',
 } as const;
+
+export interface ClockHook {
+  now: number;
+}
 
 export interface PictureCodeHook {
   id: string;

@@ -1,12 +1,15 @@
 /** The /__sandbox/ test hooks (see contract.ts beside this file). */
 import type { FastifyInstance } from 'fastify';
 import type { Park } from '../park';
-import { HOOK_PATHS, type HookMiss, type PictureCodeHook, type ResetHook, type SmsCodeHook, type StaleTokensHook } from './contract';
+import { HOOK_PATHS, type ClockHook, type HookMiss, type PictureCodeHook, type ResetHook, type SmsCodeHook, type StaleTokensHook } from './contract';
 import { snapshotPark } from './reset';
 
 const miss = (error: string): HookMiss => ({ error });
 
-export function testHookRoutes(app: FastifyInstance, park: Park, dbFile: string): void {
+/** Sets the sandbox's clock; given only while it runs on a fixed start (QV_NOW). */
+export type ClockSetter = (ms: number) => void;
+
+export function testHookRoutes(app: FastifyInstance, park: Park, dbFile: string, setClock?: ClockSetter): void {
   const { codes, tokens } = park;
   const started = snapshotPark(park.db, dbFile);
   app.addHook('onClose', async () => started.discard());
@@ -34,6 +37,19 @@ export function testHookRoutes(app: FastifyInstance, park: Park, dbFile: string)
   app.post(HOOK_PATHS.reset, async (_request, reply) => {
     started.restore();
     const hook: ResetHook = { reset: true };
+    return reply.send(hook);
+  });
+
+  if (!setClock) return;
+  app.get(HOOK_PATHS.clock, async (_request, reply) => {
+    const hook: ClockHook = { now: park.clock() };
+    return reply.send(hook);
+  });
+  app.post<{ Body: { now?: unknown } }>(HOOK_PATHS.clock, async (request, reply) => {
+    const now = request.body?.now;
+    if (typeof now !== 'number' || !Number.isSafeInteger(now) || now < 0) return reply.code(400).send(miss('now must be an instant in ms'));
+    setClock(now);
+    const hook: ClockHook = { now: park.clock() };
     return reply.send(hook);
   });
 }

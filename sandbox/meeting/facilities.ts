@@ -1,6 +1,7 @@
 /** The facility icon tiles the management side shows for the keys a room lists. */
 import type { RoomFacility } from '../../src/contract/meeting';
 import { FACILITY_KIND_NAMES } from '../../src/contract/meetingFacilityKinds';
+import { ownValue } from '../../src/common/u/ownValue';
 
 export const FACILITY_ICON_PREFIX = '/api/meeting/facilityIcon/';
 
@@ -9,6 +10,8 @@ export function facilitiesOf(keys: string): RoomFacility[] {
   return keys
     .split(',')
     .map((key) => key.trim())
-    .filter((key) => FACILITY_KIND_NAMES[key] !== undefined)
-    .map((key) => ({ icon: `${FACILITY_ICON_PREFIX}${key}.png`, name: FACILITY_KIND_NAMES[key] ?? key }));
+    .flatMap((key) => {
+      const name = ownValue(FACILITY_KIND_NAMES, key);
+      return name === undefined ? [] : [{ icon: `${FACILITY_ICON_PREFIX}${key}.png`, name }];
+    });
 }

@@ -1,6 +1,7 @@
 /** The company directory: the floors of a building, and pages of companies by place, status and name. */
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import type { CompanyPageReq, CompanyRecord } from '../../src/contract/company';
+import { ownValue } from '../../src/common/u/ownValue';
 import type { FieldReader } from '../fields';
 import { offsetOf, readPage } from '../paging';
 import { decline, type Router } from '../route';
@@ -10,7 +11,7 @@ const { URLS_COMPANY } = ENDPOINTS;
 const STATUS_FILTERS: Record<string, number> = { '': 0, '0': 0, '1': 1, '2': 2 };
 
 function filterOf(req: CompanyPageReq): CompanyFilter | undefined {
-  const status = STATUS_FILTERS[String(req.status ?? '')];
+  const status = ownValue(STATUS_FILTERS, String(req.status ?? ''));
   if (status === undefined) return undefined;
   return { building: req.building ?? '', floor: req.floor ?? '', status, name: req.name ?? '' };
 }

@@ -57,8 +57,8 @@ describe("a company's own records", () => {
   it('page the payments newest first, amounts in yuan', async () => {
     const first = (await ask(URLS_COMPANY.d_payList, { qyid: 'C001', pageNumber: '1', pageSize: '2' }, 'staff')).body.data as PaymentPage;
     const second = (await ask(URLS_COMPANY.d_payList, { qyid: 'C001', pageNumber: '2', pageSize: '2' }, 'staff')).body.data as PaymentPage;
-    expect(first).toEqual({ list: [{ lx: 'wyf', jfsj: '2025-06-01 09:30:00', je: 12500 }, { lx: 'sf', jfsj: '2025-05-20 14:12:00', je: 186 }], total: 3 });
-    expect(second.list).toEqual([{ lx: 'df', jfsj: '2025-05-20 14:10:00', je: 3000 }]);
+    expect(first).toEqual({ list: [{ lx: 'wyf', jfsj: '2025-06-01 09:30:00', je: '12500.00' }, { lx: 'sf', jfsj: '2025-05-20 14:12:00', je: '186.00' }], total: 3 });
+    expect(second.list).toEqual([{ lx: 'df', jfsj: '2025-05-20 14:10:00', je: '3000.00' }]);
   });
 
   it('list repairs and complaints newest first', async () => {

@@ -2,6 +2,7 @@
  * One company: its record with the rooms it occupies, its arrears, its payments, repair requests
  * and complaints page by page, and the managers' form that enters or changes a company.
  */
+import { fFenToYuanFixed } from '../../src/common/u/money';
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import type { CompanyDetail, CompanySaveReq, PaymentEntry } from '../../src/contract/company';
 import { isManager, maySeeCompany, maySeeCompanyRecords, NO_COMPANY_RECORD, NOT_MANAGER } from '../companyAccess';
@@ -103,7 +104,7 @@ export function companyDetailRoutes({ serveSession, park }: Router): void {
       if (typeof id !== 'string') return id;
       const list = records
         .payments(id, req.pageSize, offsetOf(req))
-        .map((row): PaymentEntry => ({ lx: row.lx, jfsj: row.jfsj, je: row.je / 100 }));
+        .map((row): PaymentEntry => ({ lx: row.lx, jfsj: row.jfsj, je: fFenToYuanFixed(row.je) }));
       return { list, total: records.count('payments', id) };
     },
   });

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../../src/contract/catalogue';
-import type { CompanyCoupon, CouponUserPage, GrantRecordPage, GrantableCoupon } from '../../src/contract/coupon';
+import type { CompanyCoupon, GrantRecordPage, GrantableCoupon } from '../../src/contract/coupon';
 import { smsLogin } from '../testing/journeys';
 import { call, queryRow, startTestPark, type TestPark } from '../testing/park';
 import { countWinners } from '../testing/race';
 import { formatDateTime } from '../time';
 import { COUPON_CHANGED, NOT_COMPANY_ADMIN } from './comCoupon';
-import { BAD_GRANT, NOT_MANAGER, exceededText } from './coupon';
+import { BAD_GRANT, NOT_MANAGER, NOT_SEARCHER, WHOLE_MOBILE_NEEDED, exceededText } from './coupon';
 
 const { URLS_COUPON, URLS_COMCOUPON } = ENDPOINTS;
 const MANAGER = '13800000001';
@@ -49,7 +49,11 @@ describe('the park grants coupons', () => {
     expect(over.body).toMatchObject({ success: false, message: exceededText(1) });
     expect(definition('CD04').n).toBe(99);
     const records = await call(park.app, URLS_COUPON.d_couponRecord, { pageNumber: '1', pageSize: '10', startTime: '2025-06-15 00:00:00', endTime: '2025-06-17 23:59:59' }, { token });
-    expect((records.body.data as GrantRecordPage).list).toEqual([{ couponDefinitionName: '夜宵券', grantTime: formatDateTime(Date.parse('2025-06-16T09:00:00+08:00')), personCount: 2, perCount: 2 }]);
+    expect((records.body.data as GrantRecordPage).list).toEqual([
+      { couponDefinitionName: '夜宵券', grantTime: formatDateTime(Date.parse('2025-06-16T09:00:00+08:00')), personCount: 2, perCount: 2 },
+      // The seed's grant of the seed day's morning.
+      { couponDefinitionName: '早餐券', grantTime: expect.stringMatching(/^2025-06-16 /), personCount: 1, perCount: 10 },
+    ]);
   });
 
   it('grants exactly the coupons left, to persons or to companies, and refuses one more', async () => {
@@ -92,15 +96,31 @@ describe('the park grants coupons', () => {
     expect(definition('CD04').n).toBe(99);
   });
 
-  it('finds app users by part of their mobile number, for managers and company admins', async () => {
-    const res = await call(park.app, URLS_COUPON.d_user, { phone: '1585000', pageNumber: '1', pageSize: '10' }, { token: await smsLogin(park.app, LI_HUA) });
-    expect((res.body.data as CouponUserPage).list).toEqual([
-      { realName: '刘洋', phone: '15850000001' }, { realName: '黄丽', phone: '15850000002' }, { realName: '林峰', phone: '15850000003' },
-    ]);
-    const wild = await call(park.app, URLS_COUPON.d_user, { phone: '%', pageNumber: '1', pageSize: '10' }, { token: await smsLogin(park.app, MANAGER) });
-    expect((wild.body.data as CouponUserPage).list).toEqual([]);
-    const staff = await call(park.app, URLS_COUPON.d_user, { phone: '138', pageNumber: '1', pageSize: '10' }, { token: await smsLogin(park.app, ZHANG_MIN) });
-    expect(staff.body.success).toBe(false);
+  describe('finding app users by mobile', () => {
+    const LIU_YANG = { realName: '刘洋', phone: '15850000001' };
+    const search = async (mobile: string, phone: string) =>
+      (await call(park.app, URLS_COUPON.d_user, { phone, pageNumber: '1', pageSize: '10' }, { token: await smsLogin(park.app, mobile) })).body;
+
+    it.each([
+      ['the manager, by part of a mobile', MANAGER, '1585000', [LIU_YANG, { realName: '黄丽', phone: '15850000002' }, { realName: '林峰', phone: '15850000003' }]],
+      ['the manager, a pattern character taken as itself', MANAGER, '%', []],
+      ['the manager, a text no mobile can hold', MANAGER, '1'.repeat(100_000), []],
+      ['a company admin, by a whole mobile', LI_HUA, '15850000001', [LIU_YANG]],
+      ['a company admin, a whole mobile nobody has', LI_HUA, '13000000000', []],
+    ])('finds for %s', async (_case, mobile, phone, list) => {
+      expect(await search(mobile, phone)).toEqual({ success: true, data: { list } });
+    });
+
+    // A company admin once listed every user's name and mobile with an empty or partial number.
+    it.each([
+      ['an empty number', LI_HUA, '', WHOLE_MOBILE_NEEDED],
+      ['part of a number', LI_HUA, '1585000', WHOLE_MOBILE_NEEDED],
+      ['a number with one digit too many', LI_HUA, '158500000011', WHOLE_MOBILE_NEEDED],
+      ['a pattern', LI_HUA, '1585000000_', WHOLE_MOBILE_NEEDED],
+      ['a staff member', ZHANG_MIN, '15850000001', NOT_SEARCHER],
+    ])('refuses %s from anyone but the manager', async (_case, mobile, phone, message) => {
+      expect(await search(mobile, phone)).toMatchObject({ success: false, message });
+    });
   });
 });
 

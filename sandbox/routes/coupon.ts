@@ -5,16 +5,20 @@
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { GRANT_TYPE, type CouponUser, type GrantRecord, type GrantType, type GrantableCoupon } from '../../src/contract/coupon';
 import { readCount, readTextList } from '../listField';
+import { isMobile } from '../mobile';
 import { readPage } from '../paging';
 import { decline, noRecord, type Router } from '../route';
 import { couponStore, type CouponRefusal } from '../store/coupons';
-import { recipientStore } from '../store/recipients';
+import { recipientStore, type PersonRow } from '../store/recipients';
 import type { UserRow } from '../store/users';
 import { formatDateTime } from '../time';
 
 const { URLS_COUPON } = ENDPOINTS;
 export const NOT_MANAGER = '仅园区管理人员可以发放餐券';
 export const NOT_SEARCHER = '仅园区管理人员或企业管理员可以查询用户';
+export const WHOLE_MOBILE_NEEDED = '请输入完整的11位手机号';
+/** No mobile holds a longer text, so the manager's partial search stops there. */
+const MOBILE_LENGTH = 11;
 export const UNKNOWN_COUPON = '餐券不存在';
 export const BAD_GRANT = '发放参数不正确';
 
@@ -27,6 +31,7 @@ export function refusalText(refusal: CouponRefusal): string {
 }
 
 const isManager = (user: UserRow): boolean => user.role === 'manager';
+const couponUser = (row: PersonRow): CouponUser => ({ realName: row.realname, phone: row.linkmobile });
 const grantTypeOf = (text: string): GrantType | undefined =>
   text.trim() === '0' ? GRANT_TYPE.persons : text.trim() === '1' ? GRANT_TYPE.companies : undefined;
 
@@ -47,12 +52,17 @@ export function couponRoutes({ serveSession, park }: Router): void {
 
   serveSession(URLS_COUPON.d_user, {
     read: (f) => ({ ...readPage(f), phone: f.text('phone').trim() }),
+    // The park manager finds users by any part of their mobile; a company admin only the one
+    // person whose whole mobile he types, so no company can list the park's users.
     handle: (req, { user }) => {
-      if (!isManager(user) && user.role !== 'company_admin') return decline(NOT_SEARCHER);
-      const list = recipients.searchByPhone(req.phone, req.pageNumber, req.pageSize).map(
-        (row): CouponUser => ({ realName: row.realname, phone: row.linkmobile }),
-      );
-      return { list };
+      if (isManager(user)) {
+        const rows = req.phone.length > MOBILE_LENGTH ? [] : recipients.searchByPhone(req.phone, req.pageNumber, req.pageSize);
+        return { list: rows.map(couponUser) };
+      }
+      if (user.role !== 'company_admin') return decline(NOT_SEARCHER);
+      if (!isMobile(req.phone)) return decline(WHOLE_MOBILE_NEEDED);
+      const person = recipients.byPhone(req.phone);
+      return { list: person ? [couponUser(person)] : [] };
     },
   });
 

@@ -124,10 +124,12 @@ describe('guide-screen pictures', () => {
 });
 
 describe('camera service', () => {
-  it('plays a test picture below the camera base, without scripts', async () => {
+  it('plays a test picture below the camera base by a script file of its own, never an inline one', async () => {
     const page = await park.app.inject({ url: '/camera/live.html?channel=pf-i-f1-01' });
     expect(page.statusCode).toBe(200);
-    expect(page.body).toContain('<animate');
-    expect(page.body).not.toContain('<script');
+    expect(page.body.match(/<script[^>]*>/g)).toEqual(['<script src="live.js" defer>']);
+    const script = await park.app.inject({ url: '/camera/live.js' });
+    expect([script.statusCode, script.headers['content-type']]).toEqual([200, expect.stringContaining('javascript')]);
+    expect(script.body).toContain('播放中');
   });
 });

@@ -40,11 +40,11 @@ async function wxPayload(ddbh: string): Promise<string> {
 }
 
 describe('meter accounts', () => {
-  it("lists the admin's own company's accounts with balances in fen", async () => {
+  it("lists the admin's own company's accounts with balances in yuan", async () => {
     const list = (await accounts()).body.data as MeterAccountList;
     expect(list.list.map((a) => [a.bh, a.MeterCode, a.RemainingAmount, a.remark])).toEqual([
-      ['A0001', 'DB-I-0301', 125050, '办公区'],
-      ['A0002', 'DB-I-0302', 4320, ''],
+      ['A0001', 'DB-I-0301', '1250.50', '办公区'],
+      ['A0002', 'DB-I-0302', '43.20', ''],
     ]);
   });
 
@@ -120,7 +120,7 @@ describe('topping up', () => {
     const bh = message === NO_ACCOUNT ? 'A0003' : 'A0001';
     const res = await call(park.app, URLS_FEE.d_pay, { qyid: 'C001', bh, amount }, { token });
     expect(res.body).toMatchObject({ success: false, message });
-    expect(queryRow(park.dbFile, "SELECT COUNT(*) AS n FROM meter_topups")).toEqual({ n: 2 });
+    expect(queryRow(park.dbFile, "SELECT COUNT(*) AS n FROM meter_topups")).toEqual({ n: 3 });
   });
 
   it('raises the balance exactly once when the checkout confirms the order several times at once', async () => {
@@ -150,15 +150,17 @@ describe('topping up', () => {
       ddbh: paid.ddbh, bh: 'A0002', MeterCode: 'DB-I-0302', remark: '', companyName: '南京星河智能科技有限公司',
       CustomerCode: 'KH0001', amount: 5000, payTime: formatDateTime(START + 60000),
     });
-    expect(page.list.map((r) => r.payTime)).toEqual([formatDateTime(START + 60000), '2025-06-12 16:40:05', '2025-06-02 10:15:32']);
+    // The seed's top-up of the seed day's morning lies just before a sandbox opened earlier that day.
+    expect(page.list.map((r) => r.payTime)).toEqual([formatDateTime(START + 60000), expect.stringMatching(/^2025-06-16 /), '2025-06-12 16:40:05', '2025-06-02 10:15:32']);
   });
 
   it('lists the records of a period and page by page', async () => {
     const records = async (fields: Record<string, string>) =>
       ((await call(park.app, URLS_FEE.d_accountList, { qyid: 'C001', pageNumber: '1', pageSize: '10', ...fields }, { token })).body
         .data as FeeRecordPage).list.map((r) => r.ddbh);
-    expect(await records({ startTime: '2025-06-10 00:00:00', endTime: '2025-06-16 09:00:00' })).toEqual(['EF202506120001']);
-    expect(await records({ pageNumber: '2', pageSize: '1' })).toEqual(['EF202506020001']);
+    expect(await records({ startTime: '2025-06-10 00:00:00', endTime: '2025-06-16 09:00:00' })).toEqual(['EF202506160001', 'EF202506120001']);
+    expect(await records({ startTime: '2025-06-10 00:00:00', endTime: '2025-06-15 23:59:59' })).toEqual(['EF202506120001']);
+    expect(await records({ pageNumber: '3', pageSize: '1' })).toEqual(['EF202506020001']);
     const sunYue = await smsLogin(park.app, SUN_YUE);
     const other = await call(park.app, URLS_FEE.d_accountList, { qyid: 'C002', pageNumber: '1', pageSize: '10' }, { token: sunYue });
     expect((other.body.data as FeeRecordPage).list).toEqual([]);

@@ -3,8 +3,9 @@
  * of the admin's own record (`qyid` naming another company is refused): the accounts, the meters
  * still free to bind and the binding, the warning threshold, top-up orders and the paid top-ups.
  * A top-up is an ordinary order of kind "fee", paid through the checkout and settled once, which
- * raises the account's balance by its amount.
+ * raises the account's balance by its amount. Balances are kept in fen and answered in yuan ("43.20").
  */
+import { fFenToYuanFixed } from '../../src/common/u/money';
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import type { FeeRecord, FreeMeter, MeterAccount } from '../../src/contract/fee';
 import { readPage } from '../paging';
@@ -50,7 +51,7 @@ const accountOf = (row: MeterRow): MeterAccount => ({
   MeterCode: row.meter_code,
   MeterName: row.meter_name,
   CustomerCode: row.customer_code,
-  RemainingAmount: row.remaining_amount,
+  RemainingAmount: fFenToYuanFixed(row.remaining_amount),
   UseElectricity: row.use_electricity,
   Status: row.status,
   remark: row.remark,

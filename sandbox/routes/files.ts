@@ -1,6 +1,8 @@
 /**
- * Upload (one multipart field "file", pictures only) and download by file id. Stored files are
- * served with their own type, never sniffed, and sandboxed, so an upload cannot run as a page.
+ * Upload (one multipart field "file", pictures only, recognised by their bytes) and download by
+ * file id. An upload needs a session and counts against its user's daily quota (the day of the
+ * sandbox's clock). Stored files are served with their own type, never sniffed, and sandboxed, so
+ * an upload cannot run as a page. Downloads stay open: pictures are shown by address.
  */
 import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -8,15 +10,20 @@ import { ENDPOINTS } from '../../src/contract/catalogue';
 import type { Envelope, ReqOf, ResOf } from '../../src/contract/endpoint';
 import { randomId } from '../crypto/random';
 import { MULTIPART_TYPE } from '../bodies';
-import { SESSION_EXPIRED, sendDecline } from '../envelope';
+import { SESSION_EXPIRED, SESSION_MISSING, sendDecline } from '../envelope';
 import { readFields } from '../fields';
 import { pictureType } from '../imageType';
 import { routePath, type Router } from '../route';
 import { sessionOf } from '../session';
+import { startOfLocalDay } from '../time';
 
 const { d_upload, d_img } = ENDPOINTS.URLS_COM;
 
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
+export const UPLOADS_PER_DAY = 50;
+export const TOO_LARGE_TEXT = '文件不能超过5MB';
+export const NOT_A_PICTURE_TEXT = '只能上传 PNG、JPEG、GIF 或 WEBP 图片';
+export const QUOTA_TEXT = `每天最多上传${UPLOADS_PER_DAY}个文件，请明天再试`;
 
 const FILE_HEADERS = {
   'x-content-type-options': 'nosniff',
@@ -32,7 +39,8 @@ export function fileRoutes({ app, park }: Router): void {
   const { files, clock } = park;
 
   async function upload(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
-    if (sessionOf(park, request).kind === 'stale') return sendDecline(reply, 403, SESSION_EXPIRED);
+    const session = sessionOf(park, request);
+    if (session.kind !== 'user') return sendDecline(reply, 403, session.kind === 'none' ? SESSION_MISSING : SESSION_EXPIRED);
     if (!request.isMultipart()) return sendDecline(reply, 400, '请以文件表单上传');
     const part = await request.file();
     if (!part || part.fieldname !== 'file') return sendDecline(reply, 400, '缺少文件字段 file');
@@ -40,13 +48,17 @@ export function fileRoutes({ app, park }: Router): void {
     try {
       data = await part.toBuffer();
     } catch (err) {
-      if (isTooLarge(err)) return sendDecline(reply, 413, '文件不能超过5MB');
+      if (isTooLarge(err)) return sendDecline(reply, 413, TOO_LARGE_TEXT);
       throw err;
     }
     const mime = pictureType(data);
-    if (!mime) return sendDecline(reply, 415, '只能上传 PNG、JPEG、GIF 或 WEBP 图片');
+    if (!mime) return sendDecline(reply, 415, NOT_A_PICTURE_TEXT);
     const id = randomId('F');
-    files.save({ id, kind: 'upload', mime, name: part.filename.slice(0, 120), data }, clock());
+    const now = clock();
+    const quota = { ownerId: session.user.id, since: startOfLocalDay(now), limit: UPLOADS_PER_DAY };
+    if (!files.saveUpload({ id, kind: 'upload', mime, name: part.filename.slice(0, 120), data }, now, quota)) {
+      return sendDecline(reply, 429, QUOTA_TEXT);
+    }
     const envelope: Envelope<ResOf<typeof d_upload>> = { success: true, data: id };
     return reply.send(envelope);
   }

@@ -2,6 +2,7 @@
  * Static icons below the business base: "icon/<appcode>.png" for every menu item and
  * "icon/home_*.png" for the home shortcuts, drawn as SVG tiles.
  */
+import { ownValue } from '../../src/common/u/ownValue';
 import { sendDecline } from '../envelope';
 import { HOME_ICON_GLYPHS } from '../homeIcons';
 import type { Router } from '../route';
@@ -15,7 +16,7 @@ export function iconRoutes({ app, park }: Router): void {
 
   app.get<{ Params: { name: string } }>(`${ICON_PREFIX}:name`, async (request, reply) => {
     const code = /^([a-z0-9_]{1,40})\.png$/.exec(request.params.name)?.[1];
-    const glyph = code && (HOME_ICON_GLYPHS[code] ?? [...(menu.appName(code) ?? '')][0]);
+    const glyph = code && (ownValue(HOME_ICON_GLYPHS, code) ?? [...(menu.appName(code) ?? '')][0]);
     if (!code || !glyph) return sendDecline(reply, 404, '图标不存在');
     return reply
       .type('image/svg+xml')

@@ -48,20 +48,22 @@ describe('orders', () => {
     now = parseDateTime('2025-06-12 18:05:00');
     const page = await orders(token);
     expect(page.list.map((o) => [o.ddbh, o.status, o.expired])).toEqual([
+      ['TP202506160001', 1, ''],
       ['TP202506150001', 1, ''],
       ['TP202506140002', -1, ''],
       ['TP202506130001', 0, 24 * 60 + 10],
       ['TP202506120001', 0, 10],
     ]);
-    expect(page.list[2]).toMatchObject({ id: 'O0101', type: 'temp_parking', sfk: 1230, xdsj: '2025-06-13 18:00:00' });
-    expect(page.total).toBe(4);
+    expect(page.list[3]).toMatchObject({ id: 'O0101', type: 'temp_parking', sfk: 1230, xdsj: '2025-06-13 18:00:00' });
+    expect(page.total).toBe(5);
   });
 
   it('pages: a full page leaves more, the page after it is short', async () => {
     const token = await demoToken('zhaolei');
     expect((await orders(token, 1, 2)).list).toHaveLength(2);
     expect((await orders(token, 2, 2)).list).toHaveLength(2);
-    expect((await orders(token, 3, 2)).list).toHaveLength(0);
+    expect((await orders(token, 3, 2)).list).toHaveLength(1);
+    expect((await orders(token, 4, 2)).list).toHaveLength(0);
   });
 
   it('cancels an own unpaid order once; the list then shows it cancelled', async () => {
@@ -151,13 +153,13 @@ describe('profile', () => {
     return (await call(park.app, URLS_COM.d_userInfo, { token })).body.data as UserInfo;
   }
 
-  async function uploadAvatar(): Promise<string> {
+  async function uploadAvatar(token: string): Promise<string> {
     const boundary = '----qvmeboundary';
     const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`;
     const res = await park.app.inject({
       method: 'POST',
       url: routePath(URLS_COM.d_upload),
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, token },
       payload: Buffer.concat([Buffer.from(head), PNG, Buffer.from(`\r\n--${boundary}--\r\n`)]),
     });
     return parseEnvelope(res).body.data as string;
@@ -165,7 +167,7 @@ describe('profile', () => {
 
   it('saves name, mobile and an uploaded avatar', async () => {
     const token = await demoToken('chenjie');
-    const pictureid = await uploadAvatar();
+    const pictureid = await uploadAvatar(token);
     const fields = { userid: 'U0004', realname: ' 陈杰杰 ', linkmobile: '13800000014', pictureid };
     expect((await call(park.app, URLS_LOGIN.d_update, fields, { token })).body).toEqual({ success: true });
     expect(await userInfo(token)).toMatchObject({ realname: '陈杰杰', linkmobile: '13800000014', pictureid });

@@ -7,6 +7,7 @@ import { ENDPOINTS } from '../../src/contract/catalogue';
 import { DECISION } from '../../src/contract/meeting';
 import { FACILITY_KIND_NAMES } from '../../src/contract/meetingFacilityKinds';
 import { readMinutes } from '../../src/common/u/meetSpan';
+import { ownValue } from '../../src/common/u/ownValue';
 import { sendDecline } from '../envelope';
 import { bookRoom } from '../meeting/booking';
 import { isDay, minuteOf, nextDay } from '../meeting/days';
@@ -159,7 +160,7 @@ export function meetingRoutes({ app, serveSession, park }: Router): void {
     read: (f) => ({ meetingId: f.text('meetingId').trim(), approveStatus: f.text('approveStatus').trim() }),
     handle: (req, { user }) => {
       if (!isManager(user)) return decline(NOT_MANAGER);
-      const status = DECISION_STATUS[req.approveStatus];
+      const status = ownValue(DECISION_STATUS, req.approveStatus);
       if (status === undefined) return decline('审批结果不正确');
       if (bookings.decide(req.meetingId, status, user.id, formatDateTime(park.clock()))) return noRecord;
       const booking = bookings.byId(req.meetingId);
@@ -170,7 +171,7 @@ export function meetingRoutes({ app, serveSession, park }: Router): void {
 
   app.get<{ Params: { name: string } }>(`${FACILITY_ICON_PREFIX}:name`, async (request, reply) => {
     const key = /^([a-z]{1,20})\.png$/.exec(request.params.name)?.[1];
-    const name = key ? FACILITY_KIND_NAMES[key] : undefined;
+    const name = key ? ownValue(FACILITY_KIND_NAMES, key) : undefined;
     if (!key || !name) return sendDecline(reply, 404, '图标不存在');
     return reply
       .type('image/svg+xml')

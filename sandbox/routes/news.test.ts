@@ -51,7 +51,7 @@ describe('unpublished notices', () => {
   it("open only in an approver's session; published ones open to everyone", async () => {
     expect((await detail('N0007')).body).toMatchObject({ success: false, message: '公告不存在或尚未发布' });
     expect((await detail('N0007', await smsLogin(park.app, ZHANG_MIN))).body.success).toBe(false);
-    expect((await detail('N0007', approver)).body.data).toMatchObject({ id: 'N0007', title: '关于开展夏季消防安全检查的通知' });
+    expect((await detail('N0007', approver)).body.data).toMatchObject({ id: 'N0007', title: '关于开展消防安全检查的通知' });
     const published = (await detail('N0001')).body.data as NoticeDetail;
     expect(published).toMatchObject({ id: 'N0001', publicstart: '2025-06-15' });
     expect(published).not.toHaveProperty('status');

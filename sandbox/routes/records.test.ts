@@ -6,7 +6,7 @@ import { call, startTestPark, type TestPark } from '../testing/park';
 import { statusesOf } from './records';
 
 const { URLS_CAR } = ENDPOINTS;
-/** Zhao Lei: a paid (06-15) and a cancelled (06-14) temporary order. */
+/** Zhao Lei: paid temporary orders of the seed day's morning and of 06-15, and a cancelled one (06-14). */
 const ZHAO_LEI = '13800000005';
 /** Li Hua: an own recharge, a relief and a batch recharge. */
 const LI_HUA = '13800000002';
@@ -27,16 +27,19 @@ describe('payment records', () => {
     const token = await smsLogin(park.app, ZHAO_LEI);
     const res = await call(park.app, URLS_CAR.d_tempOrderPage, page(), { token });
     expect(listOf(res.body.data)).toEqual([
+      // Of the seed day's morning: just before now when the sandbox opens earlier in the day.
+      { carNum: '苏A5K321', status: '1', elapsedTime: 728, entryTime: '2025-06-15 19:40:00', payable: 1000, ddbh: 'TP202506160001', createTime: expect.stringMatching(/^2025-06-16 /) },
       { carNum: '苏A5K321', status: '1', elapsedTime: 550, entryTime: '2025-06-15 09:10:00', payable: 1500, ddbh: 'TP202506150001', createTime: '2025-06-15 18:20:11' },
       { carNum: '苏A5K321', status: '-1', elapsedTime: 212, entryTime: '2025-06-14 13:30:00', payable: 800, ddbh: 'TP202506140002', createTime: '2025-06-14 17:02:00' },
     ]);
   });
 
   it.each([
-    ['a period', { startTime: '2025-06-15 00:00:00', endTime: '2025-06-16 09:00:00' }, ['TP202506150001']],
+    ['a period', { startTime: '2025-06-15 00:00:00', endTime: '2025-06-16 09:00:00' }, ['TP202506160001', 'TP202506150001']],
+    ['a period of one day', { startTime: '2025-06-15 00:00:00', endTime: '2025-06-15 23:59:59' }, ['TP202506150001']],
     ['a period that ends before the orders', { startTime: '2025-06-01 00:00:00', endTime: '2025-06-14 12:00:00' }, []],
-    ['paid orders only', { status: '1' }, ['TP202506150001']],
-    ['the second page', { pageNumber: '2', pageSize: '1' }, ['TP202506140002']],
+    ['paid orders only', { status: '1' }, ['TP202506160001', 'TP202506150001']],
+    ['the second page', { pageNumber: '2', pageSize: '2' }, ['TP202506140002']],
   ])('narrows to %s', async (_case, fields, ddbhs) => {
     const token = await smsLogin(park.app, ZHAO_LEI);
     const res = await call(park.app, URLS_CAR.d_tempOrderPage, page(fields), { token });

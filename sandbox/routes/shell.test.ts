@@ -40,8 +40,11 @@ describe('home data', () => {
   it('pages the user’s newest messages and counts the unread ones', async () => {
     const token = await tokenOf('lihua');
     const first = (await call(park.app, URLS_ME.d_message, { pageNumber: '1', pageSize: '2' }, { token })).body.data as MessagePage;
-    expect(first.list.map((m) => m.createtime)).toEqual(['2025-06-16 08:30:00', '2025-06-16 08:00:00']);
-    expect(first.list[0]).toEqual({ id: expect.any(Number), type: 'meeting_apply', summary: expect.any(String), level: 1, createtime: '2025-06-16 08:30:00' });
+    // Both are of the seed day's morning; a sandbox opened before it has them just before its now.
+    expect(first.list.map((m) => m.type)).toEqual(['meeting_apply', 'wyftx']);
+    expect(first.list[0]).toEqual({ id: expect.any(Number), type: 'meeting_apply', summary: expect.any(String), level: 1, createtime: expect.stringMatching(/^2025-06-16 /) });
+    const [newest, next] = first.list.map((m) => m.createtime);
+    expect(newest && next && newest > next).toBe(true);
     const rest = (await call(park.app, URLS_ME.d_message, { pageNumber: '2', pageSize: '2' }, { token })).body.data as MessagePage;
     expect(rest.list).toHaveLength(2);
     expect(first.total).toBe(4);

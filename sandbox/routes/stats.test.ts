@@ -67,7 +67,7 @@ describe('canteen ratings', () => {
   });
 
   it('answers zeros for a year without ratings', async () => {
-    expect((await ratings('2023')).body.data).toEqual([
+    expect((await ratings('2022')).body.data).toEqual([
       { service: 0, environment: 0, flavor: 0 },
       { service: 0, environment: 0, flavor: 0 },
     ]);

@@ -28,7 +28,7 @@ export function codeStore(db: Database) {
   );
   const pictureById = db.prepare<[string], PictureCodeRow>('SELECT * FROM picture_codes WHERE id = ?');
   const usePicture = db.prepare<[string]>('UPDATE picture_codes SET used = 1 WHERE id = ?');
-  const latestPicture = db.prepare<[], PictureCodeRow>('SELECT * FROM picture_codes ORDER BY created_at DESC, rowid DESC LIMIT 1');
+  const latestPicture = db.prepare<[], PictureCodeRow>('SELECT * FROM picture_codes ORDER BY rowid DESC LIMIT 1');
   const expiredPictures = db.prepare<[number], { id: string; img_id: string }>(
     'SELECT id, img_id FROM picture_codes WHERE expires_at <= ?',
   );

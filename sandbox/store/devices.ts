@@ -1,6 +1,7 @@
 /** The park's devices, their groups and their latest readings. */
 import type { Database } from 'better-sqlite3';
 import type { DeviceGroup, DeviceStatus, FireDoorState } from '../../src/contract/facility';
+import { ownValue } from '../../src/common/u/ownValue';
 
 export interface DeviceRow {
   device_name: string;
@@ -39,7 +40,7 @@ export function deviceStore(db: Database) {
     groups: (code: string): DeviceGroup[] => groups.all(code, code),
     /** An empty floor names every floor of the building. */
     list(build: string, floor: string, group: string): DeviceRow[] {
-      return list.all({ build, floor, groups: JSON.stringify(LISTED_WITH[group] ?? [group]) });
+      return list.all({ build, floor, groups: JSON.stringify(ownValue(LISTED_WITH, group) ?? [group]) });
     },
     fireDoors: (state: FireDoorState): DeviceRow[] => doors.all(state),
     get: (deviceName: string): DeviceRow | undefined => one.get(deviceName),

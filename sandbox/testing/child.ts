@@ -28,13 +28,14 @@ export function freePort(): Promise<number> {
   });
 }
 
-export async function startChildSandbox(dbFile: string): Promise<ChildSandbox> {
+/** `now`: the instant the child's clock starts at (QV_NOW), so what it writes does not hang on the day the test runs. */
+export async function startChildSandbox(dbFile: string, { now }: { now?: string } = {}): Promise<ChildSandbox> {
   const port = await freePort();
   // Node itself with the TypeScript loader, so the killed process is the one that holds the database.
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: ROOT,
     // A restart must find the file as the killed process left it: never reset it.
-    env: { ...process.env, QV_PORT: String(port), QV_HOST: '127.0.0.1', QV_DB: dbFile, QV_RESET: '0', QV_DEMO_PASSWORD: DEMO_PASSWORD, QV_TEST_HOOKS: '1' },
+    env: { ...process.env, QV_PORT: String(port), QV_HOST: '127.0.0.1', QV_DB: dbFile, QV_RESET: '0', QV_DEMO_PASSWORD: DEMO_PASSWORD, QV_TEST_HOOKS: '1', ...(now ? { QV_NOW: now } : {}) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));

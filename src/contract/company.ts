@@ -90,8 +90,8 @@ export interface PaymentEntry {
   /** Fee type: "wyf" property, "sf" water, "df" electricity. */
   lx: string;
   jfsj: string;
-  /** Yuan. */
-  je: number;
+  /** Yuan, as the service writes it: "12500.00". */
+  je: string;
 }
 
 /** 0 open, 1 solved; repairs and complaints share these states. */

@@ -16,8 +16,8 @@ export interface MeterAccount {
   MeterCode: string;
   MeterName: string;
   CustomerCode: string;
-  /** Fen. */
-  RemainingAmount: number;
+  /** The remaining balance in yuan, two decimals: "30.00". */
+  RemainingAmount: string;
   /** kWh this month. */
   UseElectricity: number;
   Status: string;

@@ -1,5 +1,6 @@
 /** Canteens, their dishes with pictures, ratings, and the meal coupons. */
 import type { Row } from '../insert';
+import { SEED_DAY } from './clock';
 import { seedPicture } from './pictures';
 
 export const CANTEENS: Row[] = [
@@ -32,16 +33,29 @@ export const DISHES: Row[] = DISH_SEEDS.map(([canteen, name, material, price], i
 /** People without a demo login, so a demo account can always give its first rating of the year. */
 const RATERS = ['U0101', 'U0102', 'U0103', 'U0104', 'U0105', 'U0106', 'U0107', 'U0108', 'U0109', 'U0201', 'U0202', 'U0203'];
 
-/** A rating a month per rated canteen from July 2024 to June 2025, each month by another person. */
+/**
+ * A rating every 35 days per rated canteen, back over more than two years from the seed day, and
+ * one early on the seed day itself: wherever the seed is moved to, this year and last year hold
+ * ratings. Each person rates a canteen every twelfth time, 420 days apart, so never twice in one
+ * calendar year.
+ */
+const RATING_GAP_DAYS = 35;
+const RATINGS_PER_CANTEEN = 22;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function daysBeforeSeed(days: number): string {
+  return new Date(Date.parse(`${SEED_DAY}T00:00:00Z`) - days * DAY_MS).toISOString().slice(0, 10);
+}
+
 export const CANTEEN_EVALUATIONS: Row[] = ['F1', 'F2'].flatMap((floor, c) =>
-  RATERS.map((user, m) => ({
+  Array.from({ length: RATINGS_PER_CANTEEN }, (_, k) => ({
     floor,
-    user_id: user,
-    flavor: 3 + ((m + c) % 3),
-    environment: 3 + ((m + 1) % 3),
-    service: 2 + ((m + 2 * c) % 4),
-    advice: ['菜品丰富', '口味不错', '排队时间有点长'][(m + c) % 3] ?? '',
-    create_time: `${m < 6 ? 2025 : 2024}-${String(m + 1).padStart(2, '0')}-15 12:30:00`,
+    user_id: RATERS[(k + 5 * c) % RATERS.length] ?? null,
+    flavor: 3 + ((k + c) % 3),
+    environment: 3 + ((k + 1) % 3),
+    service: 2 + ((k + 2 * c) % 4),
+    advice: ['菜品丰富', '口味不错', '排队时间有点长'][(k + c) % 3] ?? '',
+    create_time: k === 0 ? `${SEED_DAY} 00:01:00` : `${daysBeforeSeed(k * RATING_GAP_DAYS)} 12:30:00`,
   })),
 );
 
@@ -62,6 +76,7 @@ export const COUPON_GRANTS: Row[] = [
   { definition_id: 'CD01', granter_id: 'U0001', grant_time: '2025-06-02 10:00:00', kind: 1, person_count: 2, per_count: 50 },
   { definition_id: 'CD02', granter_id: 'U0001', grant_time: '2025-06-09 10:00:00', kind: 1, person_count: 1, per_count: 20 },
   { definition_id: 'CD03', granter_id: 'U0108', grant_time: '2025-06-12 15:30:00', kind: 0, person_count: 3, per_count: 20 },
+  { definition_id: 'CD02', granter_id: 'U0001', grant_time: '2025-06-16 08:20:00', kind: 0, person_count: 1, per_count: 10 },
 ];
 
 export const COUPONS: Row[] = [

@@ -28,9 +28,11 @@ const topUp = (id: string, ddbh: string, userId: string, companyId: string, sfk:
 export const FEE_ORDERS: Row[] = [
   topUp('O0901', 'EF202506020001', 'U0002', 'C001', 50000, '2025-06-02 10:15:32'),
   topUp('O0902', 'EF202506120001', 'U0002', 'C001', 20000, '2025-06-12 16:40:05'),
+  topUp('O0903', 'EF202506160001', 'U0002', 'C001', 10000, '2025-06-16 08:12:30'),
 ];
 
 export const METER_TOPUPS: Row[] = [
   { ddbh: 'EF202506020001', bh: 'A0001' },
   { ddbh: 'EF202506120001', bh: 'A0002' },
+  { ddbh: 'EF202506160001', bh: 'A0001' },
 ];

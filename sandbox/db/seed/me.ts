@@ -1,5 +1,6 @@
 /** The me tab's rows for a plain visitor (赵磊): unpaid orders to cancel or pay, unread messages. */
 import type { Row } from '../insert';
+import { namedDay } from '../seedDays';
 
 const unpaidTemporary = (id: string, ddbh: string, sfk: number, day: string): Row => ({
   id, ddbh, kind: 'temporary', type: 'temp_parking', user_id: 'U0005', company_id: null, car_num: '苏A5K321', sfk,
@@ -15,5 +16,5 @@ export const ME_ORDERS: Row[] = [
 
 export const ME_MESSAGES: Row[] = [
   { user_id: 'U0005', type: 'device', summary: '您停放在B1层C区的车辆附近烟感设备报警，请留意', level: 0, createtime: '2025-06-15 21:30:00', is_read: 0 },
-  { user_id: 'U0005', type: 'notice', summary: '园区将于6月20日进行消防演练', level: 1, createtime: '2025-06-14 10:00:00', is_read: 0 },
+  { user_id: 'U0005', type: 'notice', summary: `园区将于${namedDay('2025-06-20')}进行消防演练`, level: 1, createtime: '2025-06-14 10:00:00', is_read: 0 },
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fFenToYuan, fShownYuan, fWholeFen, fYuanToFen } from './money';
+import { fFenToYuan, fFenToYuanFixed, fServiceYuanText, fServiceYuanValue, fShownYuan, fWholeFen, fYuanToFen } from './money';
 
 describe('fFenToYuan', () => {
   it.each([
@@ -59,5 +59,34 @@ describe('fYuanToFen', () => {
     ['八十', undefined],
   ])('reads %o yuan as %o fen', (text, fen) => {
     expect(fYuanToFen(text)).toBe(fen);
+  });
+});
+
+describe('yuan as a service writes it', () => {
+  it.each([
+    ['30.00', '30.00', 30],
+    [' 9.50 ', '9.50', 9.5],
+    ['1260.50', '1260.50', 1260.5],
+    [12.5, '12.5', 12.5],
+    ['1,260.50', '1,260.50', undefined],
+    ['', '-', undefined],
+    ['  ', '-', undefined],
+    [undefined, '-', undefined],
+    [null, '-', undefined],
+    [NaN, '-', undefined],
+    [{}, '-', undefined],
+  ])('%o shows as %o and compares as %o', (value, shown, number) => {
+    expect([fServiceYuanText(value), fServiceYuanValue(value)]).toEqual([shown, number]);
+  });
+
+  it.each([
+    [3000, '30.00'],
+    [4320, '43.20'],
+    [125050, '1250.50'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [-150, '-1.50'],
+  ])('%d fen is written %s', (fen, text) => {
+    expect(fFenToYuanFixed(fen)).toBe(text);
   });
 });

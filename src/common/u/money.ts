@@ -1,4 +1,7 @@
-/** Money travels in whole fen; screens show yuan as a plain number (150 fen → "1.5"). */
+/**
+ * Money travels in whole fen; screens show yuan as a plain number (150 fen → "1.5"). Amounts a
+ * service writes in yuan (balances, payments) are shown as written and read as numbers only to compare.
+ */
 
 /** The whole-number value of a fen amount given as a number or a digit text; nothing otherwise. */
 export function fWholeFen(value: unknown): number | undefined {
@@ -27,4 +30,26 @@ export function fYuanToFen(text: string): number | undefined {
   const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());
   if (!match) return undefined;
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+}
+
+/**
+ * A yuan amount as the service wrote it ("30.00", 12.5), shown unchanged: a text trimmed, a number
+ * in its digits; "-" when there is nothing to show.
+ */
+export function fServiceYuanText(value: unknown): string {
+  if (typeof value === 'string') return value.trim() === '' ? '-' : value.trim();
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '-';
+}
+
+/** The number of a yuan amount as the service sends it ("30.00" → 30); nothing for an unreadable one. */
+export function fServiceYuanValue(value: unknown): number | undefined {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** Fen as yuan with two decimals, the way the park's services write balances: 4320 → "43.20". */
+export function fFenToYuanFixed(fen: number): string {
+  const whole = Math.trunc(fen);
+  const abs = Math.abs(whole);
+  return `${whole < 0 ? '-' : ''}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }

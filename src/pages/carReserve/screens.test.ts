@@ -17,6 +17,7 @@ const { emit } = await import('@/platform/events');
 const { LOGIN_EVENT } = await import('@/common/p/session');
 const { useRootStore } = await import('@/store/root/store');
 const { default: ApplicationDet } = await import('./applicationDet.vue');
+const { default: ParkRecord } = await import('./parkRecord.vue');
 const { default: Approval } = await import('./approval.vue');
 const { default: ParkUp } = await import('./parkUp.vue');
 const { default: ParkDown } = await import('./parkDown.vue');
@@ -46,7 +47,32 @@ beforeEach(() => {
   vi.clearAllMocks();
   useRootStore().fSetUserInfo({ userid: 'U0001' });
 });
-afterEach(unmountScreens);
+afterEach(() => {
+  unmountScreens();
+  vi.useRealTimers();
+});
+
+describe('own applications', () => {
+  const APPLICATIONS = [
+    { id: 'A0009', applyPersonName: '张敏', status: 9, createTime: '2025-06-10 09:00', explain: '客户来访' },
+    { id: 'A0002', applyPersonName: '张敏', status: 0, createTime: '2025-06-11 09:00', explain: '部门晨会' },
+    { id: 'A0004', applyPersonName: '张敏', status: 1, createTime: '2025-06-12 09:00', explain: '设备进场' },
+  ];
+
+  it.each<[string, Record<string, string>, string, string[], string | undefined]>([
+    ['a refused one in application mode', {}, '客户来访', ['审核不通过'], undefined],
+    ['a waiting one in record mode', { sIsApplic: '0' }, '部门晨会', ['尚未通过审核'], undefined],
+    ['an approved one in record mode', { sIsApplic: '0' }, '设备进场', [], '/pages/carReserve/applicationDet?id=A0004&sIsApplic=0'],
+    ['an approved one in application mode', { sIsApplic: '1' }, '设备进场', [], '/pages/carReserve/applicationDet?id=A0004&sIsApplic=1'],
+  ])('a tap anywhere on the card opens %s', async (_case, query, reason, shown, opened) => {
+    replies.set(R.d_applyPage, ok({ list: APPLICATIONS }));
+    const { wrapper } = mountScreen(ParkRecord, 'pages/carReserve/parkRecord', { query });
+    await flushPromises();
+    await wrapper.findAll('.qv-card__line').find((line) => line.text() === `预留事由：${reason}`)?.trigger('click');
+    expect(toasts()).toEqual(shown);
+    expect(vi.mocked(navigateTo).mock.calls.map(([address]) => address)).toEqual(opened ? [opened] : []);
+  });
+});
 
 describe('application detail', () => {
   const RECORD = { id: 'A0004', applyPersonName: '张敏', applyPersonPhone: '', unitCode: '03;15;', applyStartTime: '2025-06-16 08:00', status: 1 };
@@ -169,9 +195,8 @@ describe('the paged console', () => {
 
   it('tags the units of an application that starts today', async () => {
     replies.set(R.d_allParkingUnitPile, ok(piles(20)));
-    const today = new Date();
-    const date = `${today.getFullYear()}-${code(today.getMonth() + 1)}-${code(today.getDate())}`;
-    const apply = encodeURIComponent(JSON.stringify({ id: 'A1', applyStartTime: `${date} 12:00`, unitCode: '03;15;' }));
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2028, 1, 29, 11, 0) });
+    const apply = encodeURIComponent(JSON.stringify({ id: 'A1', applyStartTime: '2028-02-29 12:00', unitCode: '03;15;' }));
     const { wrapper } = mountScreen(ParkCtrl, 'pages/carReserve/parkCtrl', { query: { oApplyMsg: apply } });
     await flushPromises();
     expect(unit(wrapper, '03').text()).toContain('预定下午');

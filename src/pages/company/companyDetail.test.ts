@@ -87,6 +87,19 @@ describe('company detail', () => {
     expect(wrapper.text()).toContain('暂无更多缴费信息');
   });
 
+  it('shows each payment amount as the service wrote it, and "-" for none', async () => {
+    const amounts = [12500, '1260.50', '1,260.50', '', null];
+    replies.set(URLS_COMPANY.d_companyJcxx, ok(XINGHE));
+    replies.set(URLS_COMPANY.d_comSatus, ok({}));
+    replies.set(URLS_COMPANY.d_payList, ok({ list: amounts.map((je) => ({ lx: 'df', jfsj: '2025-06-01 09:30:00', je })) }));
+    const { wrapper } = open(DetailScreen, 'pages/company/companyDetail', { id: 'C001', name: 'x' });
+    await flushPromises();
+    await tab(wrapper, '缴费信息')?.trigger('click');
+    await flushPromises();
+    const shown = wrapper.findAll('.comp-jfxx__row span').map((line) => line.text()).filter((line) => line.startsWith('缴费金额'));
+    expect(shown).toEqual(['缴费金额：12500元', '缴费金额：1260.50元', '缴费金额：1,260.50元', '缴费金额：-', '缴费金额：-']);
+  });
+
   it('says nothing about the arrears when they cannot be read', async () => {
     replies.set(URLS_COMPANY.d_companyJcxx, ok(XINGHE));
     replies.set(URLS_COMPANY.d_comSatus, { ok: true, statusCode: 200, data: { success: false, msg: '您无权查看该企业信息' } });

@@ -19,7 +19,7 @@ const { default: PayResult } = await import('./payResult.vue');
 const { useRootStore } = await import('@/store/root/store');
 
 const LI_HUA = { userid: 'U0002', realname: '李华', depid: 'C001', depname: '南京星河智能科技有限公司', outype: 2, certify: 1 };
-const account = (bh: string, fen: number) => ({ bh, MeterCode: `DB-${bh}`, RemainingAmount: fen });
+const account = (bh: string, yuan: string) => ({ bh, MeterCode: `DB-${bh}`, RemainingAmount: yuan });
 
 function serve(accounts: unknown[], threshold: unknown = 0) {
   const service = fakeService(vi.mocked(http.request));
@@ -46,13 +46,13 @@ describe('company payment', () => {
   });
 
   it('shows the hint once while any card is expanded, and a chosen preset empties the typed amount', async () => {
-    serve([account('A1', 125050), account('A2', 4320)]);
+    serve([account('A1', '1250.50'), account('A2', '43.20')]);
     const { wrapper } = mountScreen(CompanyFee, 'pages/fee/companyFee');
     await flushPromises();
     expect(wrapper.text()).toContain('南京星河智能科技有限公司');
     for (const toggle of wrapper.findAll('button').filter((b) => b.text() === '查看更多>>')) await toggle.trigger('click');
     expect(wrapper.text().match(/如有疑问，请联系管理员/g)).toHaveLength(1);
-    expect(wrapper.text()).toContain('1250.5');
+    expect(wrapper.text()).toContain('1250.50余额/元');
     const field = wrapper.findAll('input[placeholder="请输入其他金额"]')[0];
     await field?.setValue('80');
     await wrapper.findAll('button').filter((b) => b.text() === '500元')[0]?.trigger('click');
@@ -70,7 +70,7 @@ describe('company payment', () => {
   });
 
   it('sends no top-up without an amount', async () => {
-    const service = serve([account('A1', 125050)]);
+    const service = serve([account('A1', '1250.50')]);
     const { wrapper } = mountScreen(CompanyFee, 'pages/fee/companyFee');
     await flushPromises();
     await button(wrapper, '查看更多>>').trigger('click');
@@ -105,15 +105,19 @@ describe('balance query', () => {
   const redAmounts = (wrapper: Awaited<ReturnType<typeof mountQuery>>) =>
     wrapper.findAll('.fee-query__amount--low').map((amount) => amount.text());
 
-  it('shows a balance below the threshold in red, compared as numbers', async () => {
-    serve([account('A1', 3000), account('A2', 6000), account('A3', 9999)], '100');
+  it.each<[string, unknown, string[], string[]]>([
+    ['threshold 50', 50, ['30.00', '60.00', '9.50'], ['30.00元', '9.50元']],
+    ['threshold 100 as text', '100', ['30.00', '60.00', '99.99', '100.00'], ['30.00元', '60.00元', '99.99元']],
+  ])('shows the balances below the threshold in red, as the service wrote them: %s', async (_case, threshold, balances, red) => {
+    serve(balances.map((yuan, i) => account(`A${i}`, yuan)), threshold);
     const wrapper = await mountQuery();
-    expect(redAmounts(wrapper)).toEqual(['30元', '60元', '99.99元']);
-    expect(wrapper.text()).toContain('告警阈值:100度');
+    expect(redAmounts(wrapper)).toEqual(red);
+    expect(wrapper.findAll('.fee-query__amount').map((amount) => amount.text())).toEqual(balances.map((yuan) => `${yuan}元`));
+    expect(wrapper.text()).toContain(`告警阈值:${threshold}度`);
   });
 
   it('shows no red and "暂未设置阈值" without a threshold', async () => {
-    serve([account('A1', 3000)], 0);
+    serve([account('A1', '30.00')], 0);
     const wrapper = await mountQuery();
     expect(redAmounts(wrapper)).toEqual([]);
     expect(wrapper.text()).toContain('暂未设置阈值');
@@ -131,7 +135,7 @@ describe('balance query', () => {
     ['abc', undefined],
     ['12.5', 12],
   ])('sends the threshold typed as %o as %o', async (typed, sent) => {
-    const service = serve([account('A1', 3000)], 50);
+    const service = serve([account('A1', '30.00')], 50);
     const wrapper = await mountQuery();
     await button(wrapper, '调整').trigger('click');
     await typeAndConfirm(typed);
@@ -142,7 +146,7 @@ describe('balance query', () => {
   });
 
   it('keeps the dialog open and the threshold after a refused change', async () => {
-    const service = serve([account('A1', 3000)], 50);
+    const service = serve([account('A1', '30.00')], 50);
     service.on(URLS_FEE.d_warn, (data) => (data.threshold === undefined ? answer(50) : refuse('告警阈值无效')));
     const wrapper = await mountQuery();
     await button(wrapper, '调整').trigger('click');

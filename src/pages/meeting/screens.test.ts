@@ -28,7 +28,8 @@ const { default: MeetApprove } = await import('./meetApprove.vue');
 const { default: MeetDetail } = await import('./meetDetail.vue');
 const { default: MeetEdit } = await import('./meetEdit.vue');
 const { default: MeetManage } = await import('./manage.vue');
-const { useMeetingStore } = await import('@/store/meeting/store');
+const { FACILITY_CHOICES, useMeetingStore } = await import('@/store/meeting/store');
+const { FACILITY_KIND_NAMES } = await import('@/contract/meetingFacilityKinds');
 const { navigateBack } = await import('@/platform/navigator');
 
 const ROOM = {
@@ -232,6 +233,20 @@ describe('room edit', () => {
     expect(marks(fresh)).toEqual([]);
   });
 
+  it('shows and marks a facility of the room that is not among the offered choices', async () => {
+    useMeetingStore().fSetMeetDetail({ ...ROOM, name: '洽谈室A', facility: [{ icon: '', name: 'wifi' }, { icon: '', name: '饮水机' }] });
+    const wrapper = mountEdit('0');
+    await openPanel(wrapper);
+    expect(wrapper.findAll('.meet-edit__choice').map((b) => b.text())).toEqual(['wifi', '麦克风', '空调', '投影仪', '音响', '饮水机']);
+    expect(marks(wrapper)).toEqual(['wifi', '饮水机']);
+    await button(wrapper, '确定').trigger('click');
+    expect(wrapper.text()).toContain('wifi、饮水机');
+  });
+
+  it('offers choices under the names the rooms give their facilities', () => {
+    expect(FACILITY_CHOICES.filter((name) => !Object.values(FACILITY_KIND_NAMES).includes(name))).toEqual([]);
+  });
+
   it('says that saving is not available', async () => {
     const wrapper = mountEdit('1');
     await button(wrapper, '保存').trigger('click');
@@ -244,6 +259,13 @@ describe('room edit', () => {
     { name: 'a reply without success keeps the picture', pick: { ok: true, file: new File(['x'], 'a.jpg', { type: 'image/jpeg' }) }, reply: { ok: true, statusCode: 200, data: { success: false, data: 'NEW' } }, picture: 'P4', toast: '图片上传失败，请稍后再试' },
     { name: 'a reply with empty data keeps the picture', pick: { ok: true, file: new File(['x'], 'a.gif', { type: 'image/gif' }) }, reply: { ok: true, statusCode: 200, data: { success: true, data: '' } }, picture: 'P4', toast: '图片上传失败，请稍后再试' },
     { name: 'a cancelled choice keeps the picture', pick: { ok: false, cancelled: true }, reply: { ok: false, errMsg: 'x' }, picture: 'P4' },
+    {
+      name: "a refused upload keeps the picture and tells the service's reason",
+      pick: { ok: true, file: new File(['x'], 'a.png', { type: 'image/png' }) },
+      reply: { ok: true, statusCode: 413, data: { success: false, msg: '文件不能超过5MB', message: '文件不能超过5MB' } },
+      picture: 'P4',
+      toast: '文件不能超过5MB',
+    },
   ])('$name', async ({ pick, reply, picture, toast }) => {
     picked = pick;
     uploaded = reply;
@@ -255,5 +277,15 @@ describe('room edit', () => {
     expect(wrapper.get('img[alt="会议室图片"]').attributes('src')).toMatch(new RegExp(`id=${picture}$`));
     expect(toasts()).toEqual(toast ? [toast] : []);
     expect(useMeetingStore().oMeetDetail.picture).toBe('P4');
+  });
+
+  it('uploads in the session: the token goes as its header', async () => {
+    picked = { ok: true, file: new File(['x'], 'a.png', { type: 'image/png' }) };
+    uploaded = { ok: true, statusCode: 200, data: { success: true, data: 'NEW' } };
+    useMeetingStore().fSetMeetDetail(ROOM);
+    const wrapper = mountEdit('0');
+    await wrapper.get('button[aria-label="上传图片"]').trigger('click');
+    await flushPromises();
+    expect(vi.mocked(http.uploadFile).mock.calls.map(([req]) => req.header)).toEqual([{ token: 'tok-1' }]);
   });
 });

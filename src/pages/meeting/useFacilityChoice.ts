@@ -1,17 +1,23 @@
 /**
  * The facility choices of the room edit form: the marks shown in the panel and the confirmed ones.
  * "确定" makes the shown marks the confirmed ones; "取消" or closing the panel puts them back.
+ * A facility of the room that is not among the offered choices is added after them, marked, so
+ * the form shows and keeps every facility the room has.
  */
 import { computed, ref } from 'vue';
 import type { FacilityChoice } from '@/store/meeting/types';
 
 export function useFacilityChoice(choices: () => readonly FacilityChoice[]) {
+  const aChoices = ref<FacilityChoice[]>([...choices()]);
   const aShown = ref<boolean[]>([]);
   const aConfirmed = ref<boolean[]>([]);
 
   /** Marks the choices whose name the room's facilities hold. */
   function fSetUp(names: readonly string[]): void {
-    aConfirmed.value = choices().map((choice) => names.includes(choice.name));
+    const offered = choices().map((choice) => choice.name);
+    const extra = [...new Set(names.map((name) => name.trim()))].filter((name) => name !== '' && !offered.includes(name));
+    aChoices.value = [...choices(), ...extra.map((name) => ({ name }))];
+    aConfirmed.value = aChoices.value.map((choice) => names.some((name) => name.trim() === choice.name));
     aShown.value = [...aConfirmed.value];
   }
 
@@ -28,11 +34,11 @@ export function useFacilityChoice(choices: () => readonly FacilityChoice[]) {
   }
 
   const sChosen = computed(() =>
-    choices()
+    aChoices.value
       .filter((_, index) => aConfirmed.value[index])
       .map((choice) => choice.name)
       .join('、'),
   );
 
-  return { aShown, aConfirmed, sChosen, fSetUp, fToggle, fConfirm, fRestore };
+  return { aChoices, aShown, aConfirmed, sChosen, fSetUp, fToggle, fConfirm, fRestore };
 }

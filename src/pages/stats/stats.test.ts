@@ -83,6 +83,8 @@ describe('the statistics screen', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     vi.useFakeTimers();
+    // Three minutes into a new year: "today" and "this year" are the new ones.
+    vi.setSystemTime(new Date(2028, 0, 1, 0, 3));
     setActivePinia(createPinia());
     setStorage('token', 'tok-1');
   });
@@ -104,10 +106,12 @@ describe('the statistics screen', () => {
     facility = new Promise((resolve) => (ready = resolve));
     const drawn: ChartOption[] = [];
     const dispose = vi.fn();
-    vi.setSystemTime(new Date(2026, 11, 31, 23, 59));
     const { ctx } = mountScreen(StatsScreen, 'pages/stats/main');
     await flushPromises();
-    expect(service.calls.map((call) => call.data)).toEqual([{ start: '2026-12-31', end: '2026-12-31' }, { year: 2026 }]);
+    expect(service.calls.map((call) => call.data)).toEqual([
+      { start: '2028-01-01', end: '2028-01-01' },
+      { year: 2028 },
+    ]);
     expect(loadCharts).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1500);
     expect(loadCharts).toHaveBeenCalled();
@@ -129,18 +133,17 @@ describe('the statistics screen', () => {
 
   it('asks for the day and the year chosen, each once', async () => {
     const service = serve();
-    vi.setSystemTime(new Date(2026, 11, 31, 23, 59));
     const { wrapper } = mountScreen(StatsScreen, 'pages/stats/main');
     await flushPromises();
     const day = wrapper.get('input[aria-label="选择日期"]');
     const year = wrapper.get('select[aria-label="选择年份"]');
-    await day.setValue('2026-12-20');
-    await day.setValue('2026-12-20');
-    await year.setValue('2024');
+    await day.setValue('2027-12-20');
+    await day.setValue('2027-12-20');
+    await year.setValue('2026');
     await flushPromises();
     expect(service.calls.slice(2).map((call) => [call.url, call.data])).toEqual([
-      [URLS_STATS.d_meetuse, { start: '2026-12-20', end: '2026-12-20' }],
-      [URLS_STATS.d_restaurant, { year: 2024 }],
+      [URLS_STATS.d_meetuse, { start: '2027-12-20', end: '2027-12-20' }],
+      [URLS_STATS.d_restaurant, { year: 2026 }],
     ]);
   });
 

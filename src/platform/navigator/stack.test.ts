@@ -168,6 +168,24 @@ describe('page stack', () => {
     expect(stack.topAddress()).toBe('/pages/index/index');
   });
 
+  // A browser's back reaches the stack as back(1), as a screen's own back does.
+  it.each<[string, (stack: Stack) => void, string]>([
+    ['a back of the code or the browser', (stack) => stack.back(1), '/pages/me/set'],
+    ['a tap followed by a push', (stack) => (stack.tapBack(), stack.push('/pages/login/login')), '/pages/me/order'],
+    ['a tap, a push and a back of the code', (stack) => (stack.tapBack(), stack.push('/pages/login/login'), stack.back(1)), '/pages/me/set'],
+    ['a tap and a switch to a tab', (stack) => (stack.tapBack(), stack.switchTab('/pages/me/me')), '/pages/me/me'],
+  ])('takes the first tap on the arrow of a screen shown by %s at once', (_case, show, landed) => {
+    const { stack, tick } = makeStack();
+    for (const path of ['/pages/me/set', '/pages/me/order', '/pages/car/bindCar']) {
+      stack.push(path);
+      tick();
+    }
+    show(stack);
+    if (stack.state.pages.length === 0) stack.push('/pages/me/set');
+    expect(stack.tapBack()).toBe('ok');
+    expect(stack.topAddress()).toBe(landed);
+  });
+
   it('mirrors the top address with its query', () => {
     const { stack, deps } = makeStack();
     stack.push('/pages/car/bindCar?a=1&b=x%20y');

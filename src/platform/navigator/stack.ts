@@ -31,13 +31,17 @@ export interface StackState {
 
 export type NavResult = 'ok' | 'refused';
 
-/** The same address pushed again this soon is a double tap and opens nothing. */
+/**
+ * The same address pushed again this soon is a double tap and opens nothing; so is a second tap on
+ * the back arrow at the same place, which lands on the arrow of the screen the first tap revealed.
+ */
 export const DOUBLE_TAP_MS = 500;
 
 export class Stack {
   readonly state: StackState = reactive({ tabs: [], currentTab: null, pages: [] }) as StackState;
   private lastPush = { url: '', at: -Infinity };
-  private lastBack = -Infinity;
+  /** The screen the last tap on a back arrow revealed, until anything else changes the top screen. */
+  private lastTapBack: { revealed: ScreenContext | undefined; at: number } = { revealed: undefined, at: -Infinity };
 
   constructor(private readonly deps: StackDeps, private readonly now: () => number = () => Date.now()) {}
 
@@ -69,6 +73,7 @@ export class Stack {
   }
 
   private changed(): void {
+    this.lastTapBack = { revealed: undefined, at: -Infinity };
     this.deps.onTopChange(this.topAddress());
   }
 
@@ -103,7 +108,6 @@ export class Stack {
 
   /** Goes back `delta` screens; going past the bottom lands on the home tab. */
   back(delta = 1): void {
-    this.lastBack = this.now();
     const steps = Math.max(1, Math.floor(delta) || 1);
     const past = steps > this.state.pages.length || this.state.currentTab === null;
     this.popPages(Math.min(steps, this.state.pages.length));
@@ -117,12 +121,16 @@ export class Stack {
   }
 
   /**
-   * A tap on a screen's back control. One this soon after the last back is the second tap of a
-   * double tap, landing on the control of the screen the first one revealed, and goes nowhere.
+   * A tap on a screen's back control. A tap this soon on the arrow of the screen the last tap
+   * revealed is the second tap of a double tap and goes nowhere. A screen shown in any other way
+   * (pushed, or revealed by a back of the code or of the browser) goes back at its first tap.
    */
   tapBack(): NavResult {
-    if (this.now() - this.lastBack < DOUBLE_TAP_MS) return 'refused';
+    const at = this.now();
+    const top = this.top();
+    if (top !== undefined && top === this.lastTapBack.revealed && at - this.lastTapBack.at < DOUBLE_TAP_MS) return 'refused';
     this.back(1);
+    this.lastTapBack = { revealed: this.top(), at };
     return 'ok';
   }
 

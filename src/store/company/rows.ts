@@ -78,7 +78,7 @@ export function readArrears(data: unknown): ArrearsStatus {
 }
 
 export function readPayment(row: Record<string, unknown>): PaymentEntry {
-  return { lx: text(row.lx), jfsj: text(row.jfsj), je: number(row.je) };
+  return { lx: text(row.lx), jfsj: text(row.jfsj), je: text(row.je) };
 }
 
 export function readRepair(row: Record<string, unknown>): RepairEntry {

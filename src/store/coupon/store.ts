@@ -90,9 +90,16 @@ export const useCouponStore = defineStore('coupon', {
       if (text) G_API.ufShowMsg(text);
       return false;
     },
-    async fSearchUser(phone: string): Promise<void> {
+    /** Delivers the service's refusal of the search ('' when it answered), which the picker shows in place of the rows. */
+    async fSearchUser(phone: string): Promise<string | undefined> {
       const found = await fFindUsersByPhone<CouponPerson>(phone);
-      if (found) this.fSetUser(found);
+      if (found === undefined) return undefined;
+      if ('refusal' in found) {
+        this.fClearSelList();
+        return found.refusal;
+      }
+      this.fSetUser(found.rows);
+      return '';
     },
     async fSearchCompany(name: string): Promise<void> {
       const result = await G_API.fRequest({

@@ -1,16 +1,28 @@
-/** Finding coupon recipients by mobile number, for the park's grants and the companies' hand-outs alike. */
+/**
+ * Finding coupon recipients by mobile number, for the park's grants and the companies' hand-outs
+ * alike. The service refuses a search it does not allow (a company admin must type a whole
+ * mobile); as the search runs while the user types, its message goes to the screen, not to an alert.
+ */
 import { G_API } from '@/common/p/api';
 import { rowsOf } from '@/common/p/pagedList';
+import { serviceMessage } from '@/common/u/request';
 import { URLS_COUPON } from '@/config/urls';
 import type { CouponPerson } from './types';
 
 export const SEARCH_SIZE = 10;
 
-/** The first users whose number matches; nothing when the search failed. */
-export async function fFindUsersByPhone<T extends CouponPerson>(phone: string): Promise<T[] | undefined> {
+/** The users found, or the service's refusal; undefined when the search failed otherwise (then the pipeline's alert tells). */
+export type UserSearch<T> = { rows: T[] } | { refusal: string } | undefined;
+
+export async function fFindUsersByPhone<T extends CouponPerson>(phone: string): Promise<UserSearch<T>> {
   const result = await G_API.fRequest({
     ajaxOpts: { url: URLS_COUPON.d_user, data: { phone, pageSize: SEARCH_SIZE, pageNumber: 1 } },
     argToJson: true,
+    silence: true,
   });
-  return result.ok ? rowsOf<T>(result.data) : undefined;
+  if (result.ok) return { rows: rowsOf<T>(result.data) };
+  const refusal = serviceMessage(result.failure);
+  if (refusal) return { refusal };
+  if (result.failure.kind !== 'duplicate') G_API.ufShowAlert(result.failure.msg);
+  return undefined;
 }

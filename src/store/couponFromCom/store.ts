@@ -71,9 +71,16 @@ export const useCouponFromComStore = defineStore('couponFromCom', {
       G_API.ufShowMsg(ISSUED_TEXT);
       return true;
     },
-    async fSearchUser(phone: string): Promise<void> {
+    /** Delivers the service's refusal of the search ('' when it answered), which the picker shows in place of the rows. */
+    async fSearchUser(phone: string): Promise<string | undefined> {
       const found = await fFindUsersByPhone<ComRecipient>(phone);
-      if (found) this.fSetUser(found);
+      if (found === undefined) return undefined;
+      if ('refusal' in found) {
+        this.fClearSelList();
+        return found.refusal;
+      }
+      this.fSetUser(found.rows);
+      return '';
     },
     async fSearchEmp(keyword: string): Promise<void> {
       const result = await G_API.fRequest({

@@ -20,7 +20,7 @@ vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
 vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/pages/fee/companyFee')));
 
 const LI_HUA = { userid: 'U0002', realname: '李华', depid: 'C001', depname: '南京星河智能科技有限公司', outype: 2, certify: 1 };
-const ACCOUNT = { bh: 'A0001', MeterCode: 'DB-I-0301', RemainingAmount: 125050 };
+const ACCOUNT = { bh: 'A0001', MeterCode: 'DB-I-0301', RemainingAmount: '1250.50' };
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -44,16 +44,20 @@ describe('the warning threshold', () => {
   });
 
   it.each([
-    [50, 3000, true],
-    [50, 6000, false],
-    [50, 5000, false],
-    ['50', '3000', true],
-    [0, 3000, false],
+    [50, '30.00', true],
+    [50, '60.00', false],
+    [50, '50.00', false],
+    [50, '49.99', true],
+    ['50', '30', true],
+    [50, 30, true],
+    [10, '9.50', true],
+    [0, '30.00', false],
     [50, 'abc', false],
-    ['abc', 3000, false],
-    ['100', 9999, true],
-  ])('threshold %o with a balance of %o fen shows red: %o', (nWran, fen, red) => {
-    expect(fIsLowBalance(nWran, fen)).toBe(red);
+    [50, '', false],
+    ['abc', '30.00', false],
+    [100, '1250.50', false],
+  ])('threshold %o with a balance of %o yuan shows red: %o', (nWran, yuan, red) => {
+    expect(fIsLowBalance(nWran, yuan)).toBe(red);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 /**
  * The warning threshold: what a typed threshold sends, and when a balance shows as low. Thresholds
- * are kilowatt-hours and balances fen; a balance shows red when the threshold is set and greater
- * than the balance in yuan, compared as numbers.
+ * are kilowatt-hours and balances yuan as the service writes them ("30.00"); a balance shows red
+ * when the threshold is set and greater than the balance, compared as numbers.
  */
+import { fServiceYuanValue } from '@/common/u/money';
 
 export const NO_THRESHOLD_TEXT = '请输入告警阈值';
 
@@ -12,10 +13,10 @@ export function fParseThreshold(text: string): number | undefined {
   return match ? Number.parseInt(match[1] ?? '', 10) : undefined;
 }
 
-export function fIsLowBalance(nWran: unknown, remainingFen: unknown): boolean {
+export function fIsLowBalance(nWran: unknown, remainingYuan: unknown): boolean {
   const threshold = Number(nWran);
-  const yuan = Number(remainingFen) / 100;
-  return Number.isFinite(threshold) && threshold !== 0 && Number.isFinite(yuan) && threshold > yuan;
+  const yuan = fServiceYuanValue(remainingYuan);
+  return Number.isFinite(threshold) && threshold !== 0 && yuan !== undefined && threshold > yuan;
 }
 
 /** A threshold answer as a number of kWh; anything that is not a non-negative number is 0 (none set). */

@@ -1,11 +1,12 @@
 /**
- * A room's picture: pick one JPEG, PNG, GIF or WEBP picture and upload it to the file service.
- * Only those types are offered, and a file of another type is refused before it is sent. Delivers
- * the new file id; a cancelled choice, a refused file or a failed upload delivers nothing and tells
- * why, so the form keeps its picture.
+ * A room's picture: pick one JPEG, PNG, GIF or WEBP picture and upload it to the file service in
+ * the session. Only those types are offered, and a file of another type is refused before it is
+ * sent. Delivers the new file id; a cancelled choice, a refused file or a failed upload delivers
+ * nothing and tells why (the service's own message when it refused), so the form keeps its
+ * picture. An ended session opens the login screen instead.
  */
 import { ufShowMsg } from '@/common/u/feedback';
-import { fUploadFile } from '@/common/u/upload';
+import { SESSION_ENDED, fUploadWithToken } from '@/common/p/uploadWithToken';
 import { URLS_COM } from '@/config/urls';
 import { pickImage } from '@/platform/imagePicker';
 
@@ -22,7 +23,8 @@ export async function fPickRoomPicture(): Promise<string | undefined> {
     ufShowMsg(WRONG_TYPE_TEXT);
     return undefined;
   }
-  const id = await fUploadFile(URLS_COM.d_upload, picked.file, picked.file.name);
-  if (!id) ufShowMsg(UPLOAD_FAILED_TEXT);
-  return id;
+  const result = await fUploadWithToken(URLS_COM.d_upload, picked.file, picked.file.name);
+  if (result.ok) return result.id;
+  if (result !== SESSION_ENDED) ufShowMsg(result.message || UPLOAD_FAILED_TEXT);
+  return undefined;
 }

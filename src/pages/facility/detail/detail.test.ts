@@ -90,7 +90,7 @@ describe('camera screens', () => {
     const iframe = frame(wrapper);
     expect(iframe.attributes()).toMatchObject({
       src: `${CAMERA}live.html?channel=a&x=%41`,
-      sandbox: '',
+      sandbox: 'allow-scripts',
       referrerpolicy: 'no-referrer',
     });
     expect(wrapper.get('.qv-webview').attributes('style')).toContain('top: 44px; height: 230px');

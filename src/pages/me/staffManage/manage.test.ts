@@ -104,6 +104,34 @@ describe('join approval', () => {
   });
 });
 
+describe('join approval for staff who are not the administrator', () => {
+  const refused = { ok: true, statusCode: 200, data: { success: false, message: '仅企业管理员可以审批和管理员工' } } as const;
+  const broken = { ok: true, statusCode: 500, data: { success: false, message: '服务器内部错误' } } as const;
+
+  it.each([
+    ['a refusal says why in the block, without an alert or the decision bar', refused, true],
+    ['a fault of the service is alerted and can be tried again', broken, false],
+  ])('%s', async (_case, reply, notApprover) => {
+    replies.set(URLS_ME.d_applylist, reply);
+    const wrapper = await openApproval();
+    const block = wrapper.get('[aria-label="员工审批"]');
+    expect(block.text().includes('仅企业管理员可审批')).toBe(notApprover);
+    expect(block.text().includes('已选')).toBe(!notApprover);
+    expect(block.text().includes('加载失败，点击重试')).toBe(!notApprover);
+    expect(modals().length).toBe(notApprover ? 0 : 1);
+  });
+
+  it('shows the requests again once the service answers with them', async () => {
+    replies.set(URLS_ME.d_applylist, refused);
+    const wrapper = await openApproval();
+    replies.set(URLS_ME.d_applylist, ok({ list: REQUESTS }));
+    await tap(wrapper, '员工审批');
+    expect(wrapper.text()).not.toContain('仅企业管理员可审批');
+    expect(wrapper.text()).toContain('陈杰');
+    expect(wrapper.text()).toContain('已选0项');
+  });
+});
+
 describe('staff list', () => {
   it('refuses to remove oneself, even when the ids differ in type, and sends nothing', async () => {
     const { wrapper } = mountScreen(ManageScreen, 'pages/me/staffManage/manage', { attach: true });
