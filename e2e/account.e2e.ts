@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from './fixtures';
-import { HOOK_PATHS } from '../sandbox/hooks/contract';
 import { DATES, E2E_DEMO_PASSWORD } from './env';
-import { logInAs, passwordLogin, pictureCode, screen, smsCode, tabBar, tapTab, toast, toastsGone } from './support';
+import { fillRegistration, logInAs, passwordLogin, pictureCode, screen, smsCode, staleTokens, tabBar, tapTab, toast, toastsGone } from './support';
 
 test.describe('login and registration', () => {
   test('password login sends only the digest and returns to the screen the user came from', async ({ page }) => {
@@ -27,7 +26,6 @@ test.describe('login and registration', () => {
     await login.getByPlaceholder('请输入验证码').fill(picture.code);
     await login.getByText('获取短信验证码').click();
     await expect(login.getByText('s后重新获取')).toBeVisible();
-    await expect.poll(async () => (await request.get(`${HOOK_PATHS.smsCode}?mobile=13800000003`)).status()).toBe(200);
     const sms = await smsCode(request, '13800000003');
     await login.getByPlaceholder('请输入短信验证码').fill(sms.code);
     await login.getByRole('checkbox').check();
@@ -36,24 +34,32 @@ test.describe('login and registration', () => {
     await expect(screen(page, 'pages/apply/apply').getByText('停车服务')).toBeVisible();
   });
 
-  test('registration needs consent, then returns to the login screen', async ({ page }) => {
+  test('registration proves the mobile by SMS code and needs consent, then returns to the login screen', async ({ page, request }) => {
     await page.goto('/');
     await tapTab(page, '应用');
     await screen(page, 'pages/login/login').getByText('去注册').click();
-    const signin = screen(page, 'pages/login/signin');
-    await expect(signin.getByText('用户注册')).toBeVisible();
-    await signin.getByPlaceholder('请输入用户名').fill('e2e_new');
-    await signin.getByPlaceholder('请输入真实姓名').fill('周新');
-    await signin.getByPlaceholder('请输入手机号').fill('19912345678');
-    await signin.getByPlaceholder('请输入密码').fill('Secret-1');
+    const signin = await fillRegistration(page, request, { loginname: 'e2e_new', realname: '周新', mobile: '19912345678', password: 'Secret-1' });
+    await signin.getByRole('checkbox').uncheck();
     await signin.getByRole('button', { name: '注册' }).click();
     await expect(toast(page).filter({ hasText: '请仔细阅读用户协议' })).toBeVisible();
     await signin.getByRole('checkbox').check();
     await toastsGone(page);
+    const sent = page.waitForRequest('**/api/sso/appRegister');
     await signin.getByRole('button', { name: '注册' }).click();
     await expect(toast(page).filter({ hasText: '注册成功' })).toBeVisible();
+    expect((await sent).postDataJSON()).toMatchObject({ linkmobile: '19912345678', code: expect.stringMatching(/^\d{6}$/) });
     await expect(screen(page, 'pages/login/login')).toBeVisible();
     await passwordLogin(page, 'e2e_new', 'Secret-1');
+  });
+
+  test('registration of a mobile that already has an account is refused', async ({ page, request }) => {
+    await page.goto('/');
+    await tapTab(page, '应用');
+    await screen(page, 'pages/login/login').getByText('去注册').click();
+    const signin = await fillRegistration(page, request, { loginname: 'e2e_squat', realname: '冒名', mobile: '13800000005', password: 'Squat-1' });
+    await signin.getByRole('button', { name: '注册' }).click();
+    await expect(toast(page).filter({ hasText: '该手机号已注册' })).toBeVisible();
+    await expect(signin).toBeVisible();
   });
 
   test('a stale session answered with 403 leads to one login screen', async ({ page, request }) => {
@@ -61,7 +67,7 @@ test.describe('login and registration', () => {
     await tapTab(page, '应用');
     await passwordLogin(page, 'zhaolei');
     await tapTab(page, '首页');
-    await request.post(HOOK_PATHS.staleTokens);
+    await staleTokens(request);
     await tapTab(page, '应用');
     await expect(screen(page, 'pages/login/login')).toBeVisible();
     await expect(page.locator('[data-screen="pages/login/login"]')).toHaveCount(1);
@@ -98,16 +104,11 @@ test.describe('launcher and home', { tag: DATES }, () => {
     await expect(screen(page, 'pages/login/login')).toBeVisible();
   });
 
-  test('account deletion ends the session', async ({ page }) => {
+  test('account deletion ends the session', async ({ page, request }) => {
     await page.goto('/');
     await tapTab(page, '应用');
     await screen(page, 'pages/login/login').getByText('去注册').click();
-    const signin = screen(page, 'pages/login/signin');
-    await signin.getByPlaceholder('请输入用户名').fill('e2e_leaver');
-    await signin.getByPlaceholder('请输入真实姓名').fill('吴离');
-    await signin.getByPlaceholder('请输入手机号').fill('13912340000');
-    await signin.getByPlaceholder('请输入密码').fill('Leave-1');
-    await signin.getByRole('checkbox').check();
+    const signin = await fillRegistration(page, request, { loginname: 'e2e_leaver', realname: '吴离', mobile: '13912340000', password: 'Leave-1' });
     await signin.getByRole('button', { name: '注册' }).click();
     await passwordLogin(page, 'e2e_leaver', 'Leave-1');
     await page.goto('/#/pages/agreement/logoff');

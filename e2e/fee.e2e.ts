@@ -120,4 +120,6 @@ test('the park manager sees both statistics charts for a chosen day and year', a
   await expect(rest).toHaveAttribute('data-drawn', lastYear);
   await expect(rest.getByText('一楼餐厅')).toBeVisible();
   await expect(rest.getByText('二楼餐厅')).toBeVisible();
+  // The seed rates both canteens last year whatever the date: scores, not "-".
+  await expect(rest.getByText(/^\d(\.\d+)?$/)).toHaveCount(2);
 });

@@ -7,7 +7,7 @@
  * both clocks: the sandbox's (through its clock hook) and the page's.
  */
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
-import { HOOK_PATHS } from '../sandbox/hooks/contract';
+import { HOOK_HEADERS, HOOK_PATHS } from '../sandbox/hooks/contract';
 import { E2E_NOW } from './env';
 
 export interface PolicyViolation {
@@ -24,7 +24,7 @@ declare global {
 
 /** Puts the park back as the sandbox started. */
 export async function resetPark(request: APIRequestContext): Promise<void> {
-  const reset = await request.post(HOOK_PATHS.reset);
+  const reset = await request.post(HOOK_PATHS.reset, { headers: { ...HOOK_HEADERS } });
   expect(reset.ok(), 'the park is reset before the journey').toBe(true);
 }
 
@@ -52,7 +52,7 @@ export const test = base.extend<JourneyFixtures>({
     async ({ context, request }, use) => {
       if (E2E_NOW) {
         const time = Date.parse(E2E_NOW);
-        const set = await request.post(HOOK_PATHS.clock, { data: { now: time } });
+        const set = await request.post(HOOK_PATHS.clock, { data: { now: time }, headers: { ...HOOK_HEADERS } });
         expect(set.ok(), 'the sandbox runs on a fixed clock (QV_NOW)').toBe(true);
         await context.clock.install({ time });
       }

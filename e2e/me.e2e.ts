@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
+import { ENDPOINTS } from '../src/contract/catalogue';
+import { routePath } from '../sandbox/route';
 import { DATES } from './env';
-import { logInAs, screen, tabBar, tapTab, toast } from './support';
+import { logInAs, screen, smsCode, tabBar, tapTab, toast, toastsGone } from './support';
 
 /** The smallest valid PNG: one transparent pixel. */
 const PIXEL_PNG = Buffer.from(
@@ -53,6 +55,43 @@ test.describe('the me tab', () => {
     await expect(set.getByText('如果未设置密码')).toHaveCount(0);
     await page.goBack();
     await expect(screen(page, 'pages/me/me').getByText('陈杰新')).toBeVisible();
+  });
+});
+
+test.describe('the bound mobile and the session', () => {
+  test('a new mobile is saved only with the SMS code sent to it', async ({ page, request }) => {
+    await logInAs(page, 'chenjie');
+    await tapTab(page, '我的');
+    await screen(page, 'pages/me/me').getByText('设置').click();
+    const set = screen(page, 'pages/me/set');
+    const codeField = set.getByPlaceholder('新手机号收到的验证码');
+    await expect(codeField).toHaveCount(0);
+    await set.getByPlaceholder('请输入手机号').fill('13800000024');
+    await expect(codeField).toBeVisible();
+    await set.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page).filter({ hasText: '请输入新手机号收到的短信验证码' })).toBeVisible();
+    await toastsGone(page);
+    await set.getByRole('button', { name: '获取验证码' }).click();
+    await expect(set.getByText('s后重新获取')).toBeVisible();
+    await codeField.fill((await smsCode(request, '13800000024')).code);
+    await set.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page).filter({ hasText: '保存成功' })).toBeVisible();
+    await expect(codeField).toHaveCount(0);
+    await expect(set.getByPlaceholder('请输入手机号')).toHaveValue('13800000024');
+  });
+
+  test('logout ends the session on the service too', async ({ page, request }) => {
+    await logInAs(page, 'zhaolei');
+    const token = (await page.evaluate(() => localStorage.getItem('token'))) ?? '';
+    await tapTab(page, '我的');
+    await screen(page, 'pages/me/me').getByText('设置').click();
+    const loggedOut = page.waitForResponse('**/api/sso/logout');
+    await screen(page, 'pages/me/set').getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('dialog').filter({ hasText: '确认退出？' }).getByRole('button', { name: '确认' }).click();
+    await expect(screen(page, 'pages/login/login')).toBeVisible();
+    expect((await loggedOut).status()).toBe(200);
+    const unread = await request.post(routePath(ENDPOINTS.URLS_ME.d_getUnreadCount), { headers: { token } });
+    expect(unread.status()).toBe(403);
   });
 });
 

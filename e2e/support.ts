@@ -1,6 +1,6 @@
 /** Shared steps of the browser journeys. */
 import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { HOOK_PATHS, type PictureCodeHook, type SmsCodeHook } from '../sandbox/hooks/contract';
+import { HOOK_HEADERS, HOOK_PATHS, type PictureCodeHook, type SmsCodeHook, type StaleTokensHook } from '../sandbox/hooks/contract';
 import { E2E_DEMO_PASSWORD } from './env';
 
 export const screen = (page: Page, path: string): Locator => page.locator(`[data-screen="${path}"]:visible`);
@@ -12,15 +12,29 @@ export async function tapTab(page: Page, text: '首页' | '应用' | '我的'): 
 }
 
 export async function pictureCode(request: APIRequestContext): Promise<PictureCodeHook> {
-  const res = await request.get(HOOK_PATHS.pictureCode);
+  const res = await request.get(HOOK_PATHS.pictureCode, { headers: HOOK_HEADERS });
   expect(res.ok()).toBe(true);
   return (await res.json()) as PictureCodeHook;
 }
 
+/** The newest SMS code sent to the mobile, waiting for it while its request is on its way. */
 export async function smsCode(request: APIRequestContext, mobile: string): Promise<SmsCodeHook> {
-  const res = await request.get(`${HOOK_PATHS.smsCode}?mobile=${mobile}`);
+  let hook: SmsCodeHook | undefined;
+  await expect
+    .poll(async () => {
+      const res = await request.get(`${HOOK_PATHS.smsCode}?mobile=${mobile}`, { headers: HOOK_HEADERS });
+      hook = res.ok() ? ((await res.json()) as SmsCodeHook) : undefined;
+      return hook !== undefined;
+    })
+    .toBe(true);
+  return hook as SmsCodeHook;
+}
+
+/** Makes every live token stale. */
+export async function staleTokens(request: APIRequestContext): Promise<StaleTokensHook> {
+  const res = await request.post(HOOK_PATHS.staleTokens, { headers: HOOK_HEADERS });
   expect(res.ok()).toBe(true);
-  return (await res.json()) as SmsCodeHook;
+  return (await res.json()) as StaleTokensHook;
 }
 
 /** On the login screen: password login with the consent ticked. */
@@ -34,6 +48,33 @@ export async function passwordLogin(page: Page, loginName: string, password = E2
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page).filter({ hasText: '登录成功' })).toBeVisible();
   await expect(login).toBeHidden();
+}
+
+export interface Registration {
+  loginname: string;
+  realname: string;
+  mobile: string;
+  password: string;
+}
+
+/**
+ * On the registration screen: fills the form, proves the mobile with the picture code and the SMS
+ * code (both read from the test hooks) and ticks the consent; the caller taps "注册".
+ */
+export async function fillRegistration(page: Page, request: APIRequestContext, form: Registration): Promise<Locator> {
+  const signin = screen(page, 'pages/login/signin');
+  await expect(signin.getByText('用户注册')).toBeVisible();
+  await expect(signin.getByRole('img', { name: '图片验证码' })).toBeVisible();
+  await signin.getByPlaceholder('请输入用户名').fill(form.loginname);
+  await signin.getByPlaceholder('请输入真实姓名').fill(form.realname);
+  await signin.getByPlaceholder('请输入手机号').fill(form.mobile);
+  await signin.getByPlaceholder('请输入验证码').fill((await pictureCode(request)).code);
+  await signin.getByText('获取短信验证码').click();
+  await expect(signin.getByText('s后重新获取')).toBeVisible();
+  await signin.getByPlaceholder('请输入短信验证码').fill((await smsCode(request, form.mobile)).code);
+  await signin.getByPlaceholder('请输入密码').fill(form.password);
+  await signin.getByRole('checkbox').check();
+  return signin;
 }
 
 /** Opens the app, goes to the login screen through the me tab and logs in. */

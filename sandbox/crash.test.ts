@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../src/contract/catalogue';
 import { CHECKOUT_ENDPOINTS, type WxSign } from '../src/contract/pay';
-import { HOOK_PATHS, type PictureCodeHook, type SmsCodeHook } from './hooks/contract';
+import { HOOK_HEADERS, HOOK_PATHS, type PictureCodeHook, type SmsCodeHook } from './hooks/contract';
 import { formatDate } from './parking/localTime';
 import { extendValidity } from './parking/validity';
 import { post, startChildSandbox, type ChildSandbox } from './testing/child';
@@ -45,7 +45,7 @@ afterAll(async () => {
 });
 
 async function hook<T>(base: string, path: string): Promise<T> {
-  return (await (await fetch(base + path)).json()) as T;
+  return (await (await fetch(base + path, { headers: HOOK_HEADERS })).json()) as T;
 }
 
 async function smsLogin(base: string, mobile: string): Promise<string> {

@@ -18,4 +18,12 @@ describe('reading request fields', () => {
   ])('reads %s', (_case, sources, key, expected) => {
     expect(readFields(...sources).text(key)).toBe(expected);
   });
+
+  it.each([
+    ['a body field', [{}, { password: 'body' }], 'body'],
+    ['nothing from the query, even when the body lacks the field', [{ password: 'query' }, { other: 'x' }], ''],
+    ['nothing when the body is not a record', [{ password: 'query' }, 'password=body'], ''],
+  ])('reads a secret as %s', (_case, sources, expected) => {
+    expect(readFields(...sources).bodyText('password')).toBe(expected);
+  });
 });

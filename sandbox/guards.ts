@@ -21,6 +21,7 @@ export const GUARD_LIMITS = {
   smsDayMs: 24 * 60 * MINUTE_MS,
   /** Picture codes one client may ask for within a minute. */
   picturesPerMinute: 60,
+  pictureWindowMs: MINUTE_MS,
 } as const;
 
 export const GUARD_MESSAGES = {
@@ -43,7 +44,7 @@ export function passwordGuard(db: Database, guards: GuardStore, clock: () => num
   const begin = db.transaction((loginName: string, now: number): boolean => {
     if (guards.lockedUntil(loginName) > now) return false;
     if (failuresOf(loginName, now) >= passwordFailures) {
-      guards.lock(loginName, now + passwordLockMs);
+      guards.lock(loginName, now + passwordLockMs, now);
       return false;
     }
     guards.record('password', loginName, now);
@@ -54,7 +55,7 @@ export function passwordGuard(db: Database, guards: GuardStore, clock: () => num
     guards.unlock(loginName);
   });
   const settleWrong = db.transaction((loginName: string, now: number) => {
-    if (failuresOf(loginName, now) >= passwordFailures) guards.lock(loginName, now + passwordLockMs);
+    if (failuresOf(loginName, now) >= passwordFailures) guards.lock(loginName, now + passwordLockMs, now);
   });
 
   /** The refusal text while the account is locked, else the attempt to settle once the password is checked. */
@@ -83,5 +84,5 @@ export function smsRefusal(guards: GuardStore, codes: CodeStore, mobile: string,
 
 /** Why the client may not have another picture code now, or undefined. Call inside the creating transaction. */
 export function pictureRefusal(guards: GuardStore, client: string, now: number): string | undefined {
-  return guards.count('picture', client, now - MINUTE_MS) >= GUARD_LIMITS.picturesPerMinute ? GUARD_MESSAGES.pictures : undefined;
+  return guards.count('picture', client, now - GUARD_LIMITS.pictureWindowMs) >= GUARD_LIMITS.picturesPerMinute ? GUARD_MESSAGES.pictures : undefined;
 }

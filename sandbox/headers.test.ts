@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../src/contract/catalogue';
 import { CAMERA_POLICY } from './headers';
-import { HOOK_PATHS } from './hooks/contract';
+import { HOOK_HEADERS, HOOK_PATHS } from './hooks/contract';
 import { routePath } from './route';
 import { startTestPark, type TestPark } from './testing/park';
 
@@ -51,7 +51,8 @@ describe('security headers', () => {
     ['an unknown service', () => post('/api/no/such/service', '{}'), NOT_FRAMED],
     ['a body that is not JSON', () => post(routePath(ENDPOINTS.URLS_ZD.d_zd), '{"carNum":'), NOT_FRAMED],
     ['the file service', () => post(routePath(ENDPOINTS.URLS_APPLY.d_manage), '{}'), NOT_FRAMED],
-    ['a test hook', () => get(HOOK_PATHS.pictureCode), NOT_FRAMED],
+    ['a test hook', () => park.app.inject({ url: HOOK_PATHS.pictureCode, headers: HOOK_HEADERS }), NOT_FRAMED],
+    ['a refused test hook', () => get(HOOK_PATHS.pictureCode), NOT_FRAMED],
   ])('are all sent with %s', async (_case, send, framing) => {
     const res = await send();
     expect({

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../src/contract/catalogue';
 import { CODE_TTL_MS } from './codeRules';
-import { HOOK_PATHS, type ClockHook, type PictureCodeHook } from './hooks/contract';
+import { HOOK_HEADER, HOOK_HEADERS, HOOK_PATHS, type ClockHook, type PictureCodeHook } from './hooks/contract';
 import { routePath } from './route';
 import { STATIC_SERVICES } from './static';
 import { runningClock } from './time';
@@ -74,38 +74,73 @@ describe('request bodies', () => {
 
 describe('test hooks', () => {
   it('say when there is nothing to report', async () => {
-    const sms = await park.app.inject({ url: `${HOOK_PATHS.smsCode}?mobile=13000000000` });
+    const sms = await park.app.inject({ url: `${HOOK_PATHS.smsCode}?mobile=13000000000`, headers: HOOK_HEADERS });
     expect(sms.statusCode).toBe(404);
     expect(sms.json()).toEqual({ error: expect.any(String) });
+  });
+
+  // A page of another site can send a simple POST without a preflight, and a rebound DNS name
+  // reaches the loopback address under its own Host: neither may read codes or end sessions.
+  it.each([
+    ['no hook header', { host: '127.0.0.1:8080' }],
+    ['the header with another value', { host: '127.0.0.1:8080', [HOOK_HEADER.name]: 'yes' }],
+    ['a cross-site text/plain POST', { host: '127.0.0.1:8080', origin: 'http://evil.example', 'content-type': 'text/plain' }],
+    ['a rebound DNS name as Host', { host: 'evil.example:8080', ...HOOK_HEADERS }],
+    ['a Host that only starts like loopback', { host: '127.0.0.1.evil.example', ...HOOK_HEADERS }],
+  ])('refuse a request with %s', async (_case, headers) => {
+    const staled = await park.app.inject({ method: 'POST', url: HOOK_PATHS.staleTokens, headers, payload: 'x' });
+    expect(staled.statusCode).toBe(403);
+    expect((await park.app.inject({ url: HOOK_PATHS.pictureCode, headers })).statusCode).toBe(403);
+  });
+
+  it.each(Object.values(HOOK_PATHS))('guard every hook, %s among them, whatever its method', async (url) => {
+    for (const method of ['GET', 'POST', 'PUT'] as const) {
+      expect((await park.app.inject({ method, url, headers: { host: '127.0.0.1:8080' } })).statusCode).toBe(403);
+    }
+  });
+
+  it.each(['localhost:8080', '127.0.0.1', '[::1]:8080'])('answer the hook header with the loopback Host %s', async (host) => {
+    const res = await park.app.inject({ method: 'POST', url: HOOK_PATHS.staleTokens, headers: { ...HOOK_HEADERS, host } });
+    expect(res.statusCode).toBe(200);
+  });
+
+  it('refuse the preflight a cross-site page needs for the header, without any CORS grant', async () => {
+    const res = await park.app.inject({
+      method: 'OPTIONS',
+      url: HOOK_PATHS.staleTokens,
+      headers: { host: '127.0.0.1:8080', origin: 'http://evil.example', 'access-control-request-method': 'POST', 'access-control-request-headers': HOOK_HEADER.name },
+    });
+    expect(res.statusCode).toBe(403);
+    expect(Object.keys(res.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
   });
 
   it('can be switched off', async () => {
     const quiet = await startTestPark({ testHooks: false });
     try {
-      for (const url of [HOOK_PATHS.pictureCode, HOOK_PATHS.smsCode]) expect((await quiet.app.inject({ url })).statusCode).toBe(404);
-      expect((await quiet.app.inject({ method: 'POST', url: HOOK_PATHS.staleTokens })).statusCode).toBe(404);
+      for (const url of [HOOK_PATHS.pictureCode, HOOK_PATHS.smsCode]) expect((await quiet.app.inject({ url, headers: HOOK_HEADERS })).statusCode).toBe(404);
+      expect((await quiet.app.inject({ method: 'POST', url: HOOK_PATHS.staleTokens, headers: HOOK_HEADERS })).statusCode).toBe(404);
     } finally {
       await quiet.close();
     }
   });
 
   it('set the clock only while it runs from a fixed start, and the service reads the time set', async () => {
-    expect((await park.app.inject({ method: 'POST', url: HOOK_PATHS.clock, payload: { now: 0 } })).statusCode).toBe(404);
+    expect((await park.app.inject({ method: 'POST', url: HOOK_PATHS.clock, headers: HOOK_HEADERS, payload: { now: 0 } })).statusCode).toBe(404);
     const start = new Date(2027, 11, 31, 23, 58).getTime();
     const clock = runningClock(start);
     const fixed = await startTestPark({ clock: clock.now, setClock: clock.set });
     try {
-      const read = async (): Promise<number> => ((await fixed.app.inject({ url: HOOK_PATHS.clock })).json() as ClockHook).now;
+      const read = async (): Promise<number> => ((await fixed.app.inject({ url: HOOK_PATHS.clock, headers: HOOK_HEADERS })).json() as ClockHook).now;
       expect(Math.abs((await read()) - start)).toBeLessThan(60_000);
       const leapDay = new Date(2028, 1, 29, 12, 0).getTime();
-      const set = await fixed.app.inject({ method: 'POST', url: HOOK_PATHS.clock, payload: { now: leapDay } });
+      const set = await fixed.app.inject({ method: 'POST', url: HOOK_PATHS.clock, headers: HOOK_HEADERS, payload: { now: leapDay } });
       expect(set.statusCode).toBe(200);
       expect(Math.abs((await read()) - leapDay)).toBeLessThan(60_000);
       for (const now of ['soon', -1, 1.5, null]) {
-        expect((await fixed.app.inject({ method: 'POST', url: HOOK_PATHS.clock, payload: { now } })).statusCode).toBe(400);
+        expect((await fixed.app.inject({ method: 'POST', url: HOOK_PATHS.clock, headers: HOOK_HEADERS, payload: { now } })).statusCode).toBe(400);
       }
       await call(fixed.app, ENDPOINTS.URLS_LOGIN.d_tpyzm);
-      const picture = (await fixed.app.inject({ url: HOOK_PATHS.pictureCode })).json() as PictureCodeHook;
+      const picture = (await fixed.app.inject({ url: HOOK_PATHS.pictureCode, headers: HOOK_HEADERS })).json() as PictureCodeHook;
       expect(Math.abs(picture.expiresAt - leapDay - CODE_TTL_MS)).toBeLessThan(60_000);
     } finally {
       await fixed.close();

@@ -10,6 +10,7 @@ import { appPolicy } from './appPolicy';
 import { clientErrorReply, frameworkErrorReply } from './earlyReplies';
 import { installErrorReplies } from './errors';
 import { installSecurityHeaders, securityHeadersFor } from './headers';
+import { installHookGuard } from './hooks/guard';
 import { testHookRoutes, type ClockSetter } from './hooks/routes';
 import { createPark } from './park';
 import { createRouter } from './route';
@@ -59,6 +60,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   installSecurityHeaders(app, headersFor);
   installBodyParsers(app);
   installErrorReplies(app);
+  installHookGuard(app);
   serviceRoutes(createRouter(app, park));
   if (opts.testHooks ?? true) testHookRoutes(app, park, opts.dbFile, opts.setClock);
   mountStatic(app, opts.distDir);

@@ -5,7 +5,8 @@ import type { UserRow } from './store/users';
 
 export type SessionState = { kind: 'none' } | { kind: 'stale' } | { kind: 'user'; user: UserRow };
 
-function headerToken(request: FastifyRequest): string {
+/** The token the request carries in its "token" header, or "". */
+export function headerToken(request: FastifyRequest): string {
   const value = request.headers.token;
   return (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
 }

@@ -22,6 +22,10 @@ export const ROWS: AuthzRow[] = [
   { endpoint: URLS_APPLY.d_manage, fields: { groupcode: 'app' }, cells: everyone },
   { endpoint: URLS_LOGIN.d_update, fields: LI_HUA_PROFILE, cells: nobody },
   { endpoint: URLS_LOGIN.d_sendModifyPwdCode, cells: everyone },
+  // A code to a free number: anyone may ask one for the number they move to.
+  { endpoint: URLS_LOGIN.d_sendChangeMobileCode, fields: { linkmobile: '13600007777' }, cells: everyone },
+  // Ends the caller's own session only.
+  { endpoint: URLS_LOGIN.d_logout, cells: everyone },
   // Without a code sent to the caller's own mobile the change is refused to everyone.
   { endpoint: URLS_LOGIN.d_updatePwdByVerifyCode, fields: { newPwd: md5Hex('new-Pass-1'), code: '000000', seq: '1' }, cells: nobody },
   { endpoint: URLS_ME.d_message, fields: PAGE, cells: everyone },

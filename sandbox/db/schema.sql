@@ -145,7 +145,7 @@ CREATE TABLE sms_codes (
   seq        INTEGER PRIMARY KEY AUTOINCREMENT,
   mobile     TEXT NOT NULL,
   code       TEXT NOT NULL,
-  purpose    TEXT NOT NULL CHECK (purpose IN ('login', 'modify_pwd')),
+  purpose    TEXT NOT NULL CHECK (purpose IN ('login', 'modify_pwd', 'change_mobile')),
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   used       INTEGER NOT NULL DEFAULT 0,
@@ -161,6 +161,7 @@ CREATE TABLE guard_events (
   at      INTEGER NOT NULL
 );
 CREATE INDEX guard_events_by_subject ON guard_events (kind, subject, at);
+CREATE INDEX guard_events_by_age ON guard_events (kind, at);
 
 CREATE TABLE login_locks (
   loginname    TEXT PRIMARY KEY,

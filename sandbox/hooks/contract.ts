@@ -2,7 +2,19 @@
  * Sandbox-only helpers for the browser tests, plain JSON under /__sandbox/. They read the codes a
  * real park would send by picture and SMS, expire every session at once, and put the park back as
  * it was when the sandbox started.
+ *
+ * Every hook answers only a request with a loopback Host and the header below: a web page of
+ * another site cannot send a custom header without a preflight, which the sandbox refuses, and a
+ * rebound DNS name does not pass the Host check.
  */
+export const HOOK_PREFIX = '/__sandbox/';
+
+/** The header (name in lower case) and value every hook caller sends. */
+export const HOOK_HEADER = { name: 'x-quorvel-hook', value: '1' } as const;
+
+/** The header as a record, for the callers' request options. */
+export const HOOK_HEADERS: Readonly<Record<string, string>> = { [HOOK_HEADER.name]: HOOK_HEADER.value };
+
 export const HOOK_PATHS = {
   /** GET: the newest picture code. */
   pictureCode: '/__sandbox/picture-code',

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { smsLogin } from '../testing/journeys';
 import { call, queryRow, startTestPark, type TestPark } from '../testing/park';
-import { HOOK_PATHS } from './contract';
+import { HOOK_HEADERS, HOOK_PATHS } from './contract';
 
 const { URLS_CAR, URLS_CARRESERVE } = ENDPOINTS;
 
@@ -11,7 +11,7 @@ let park: TestPark;
 beforeEach(async () => (park = await startTestPark()));
 afterEach(() => park.close());
 
-const reset = async () => (await park.app.inject({ method: 'POST', url: HOOK_PATHS.reset })).json<unknown>();
+const reset = async () => (await park.app.inject({ method: 'POST', url: HOOK_PATHS.reset, headers: HOOK_HEADERS })).json<unknown>();
 const plates = () => queryRow(park.dbFile, "SELECT group_concat(carnum, ',') AS list FROM (SELECT carnum FROM plates WHERE user_id = 'U0003' ORDER BY carnum)");
 
 async function changePark(): Promise<{ token: string; applyId: unknown }> {

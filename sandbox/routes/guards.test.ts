@@ -5,11 +5,14 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { md5Hex } from '../db/demoPassword';
-import { GUARD_LIMITS, GUARD_MESSAGES } from '../guards';
+import { openDatabase } from '../db/open';
+import { GUARD_LIMITS, GUARD_MESSAGES, passwordGuard } from '../guards';
+import { routePath } from '../route';
+import { guardStore } from '../store/guards';
 import type { PictureCodeHook } from '../hooks/contract';
 import { countWinners } from '../testing/race';
 import { newPictureCode, sendSms, smsLogin } from '../testing/journeys';
-import { DEMO_PASSWORD, call, startTestPark, type Call, type TestPark } from '../testing/park';
+import { DEMO_PASSWORD, call, queryRow, startTestPark, type Call, type TestPark } from '../testing/park';
 
 const { URLS_COM, URLS_LOGIN } = ENDPOINTS;
 const RIGHT = md5Hex(DEMO_PASSWORD);
@@ -138,5 +141,43 @@ describe('picture codes', () => {
     expect(other.json<{ success: boolean }>().success).toBe(true);
     park.advance(60_000);
     expect((await call(park.app, URLS_LOGIN.d_tpyzm)).body.success).toBe(true);
+  });
+});
+
+describe('the table of counted attempts', () => {
+  const rows = (kind: string): number =>
+    (queryRow(park.dbFile, 'SELECT COUNT(*) AS n FROM guard_events WHERE kind = ?', kind) as { n: number }).n;
+
+  it('drops the attempts of login names and clients that have left their window', async () => {
+    for (let i = 0; i < 20; i += 1) await login(`flood${i}`, WRONG);
+    for (let i = 0; i < 20; i += 1) await park.app.inject({ method: 'POST', url: routePath(URLS_LOGIN.d_tpyzm), remoteAddress: `10.1.0.${i}` });
+    expect([rows('password'), rows('picture')]).toEqual([20, 20]);
+    park.advance(GUARD_LIMITS.passwordWindowMs);
+    await login('flood-late', WRONG);
+    await call(park.app, URLS_LOGIN.d_tpyzm);
+    expect([rows('password'), rows('picture')]).toEqual([1, 1]);
+  });
+
+  it('stays bounded by the window under a flood of 10,000 login names', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'qv-flood-'));
+    const { db } = openDatabase({ file: join(dir, 'park.db'), demoPassword: DEMO_PASSWORD });
+    try {
+      let now = Date.parse('2025-06-16T09:00:00+08:00');
+      const begin = passwordGuard(db, guardStore(db), () => now);
+      const count = db.prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM guard_events WHERE kind = 'password'");
+      const stepMs = 1000;
+      let most = 0;
+      for (let i = 0; i < 10_000; i += 1) {
+        const attempt = begin(`name-${i}`);
+        if (typeof attempt !== 'string') attempt.failed();
+        now += stepMs;
+        if (i % 500 === 0) most = Math.max(most, count.get()?.n ?? 0);
+      }
+      most = Math.max(most, count.get()?.n ?? 0);
+      expect(most).toBeLessThanOrEqual(GUARD_LIMITS.passwordWindowMs / stepMs + 1);
+    } finally {
+      db.close();
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });

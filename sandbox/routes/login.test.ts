@@ -4,6 +4,9 @@ import { ENDPOINTS } from '../../src/contract/catalogue';
 import { md5Hex } from '../db/demoPassword';
 import { latestSms, newPictureCode, sendSms, smsLogin } from '../testing/journeys';
 import { DEMO_PASSWORD, call, queryRow, startTestPark, type TestPark } from '../testing/park';
+import { routePath } from '../route';
+import { PICTURE_CODE_ALPHABET, renderPictureCode } from '../svg/pictureCode';
+import { STROKE_FONT } from '../svg/strokeFont';
 import { CODE_TTL_MS } from '../codeRules';
 import { GUARD_LIMITS } from '../guards';
 
@@ -26,6 +29,20 @@ describe('picture code', () => {
     expect(picture.headers['content-type']).toContain('image/svg+xml');
     const hook = await newPictureCode(park.app);
     expect(hook.code).toMatch(/^[A-Z2-9]{4}$/);
+  });
+
+  it('draws its characters as paths, with no text or font a program could read', async () => {
+    const hook = await newPictureCode(park.app);
+    const svg = (await park.app.inject({ url: `/file/nfm/dowmloadFile.do?id=${hook.imgId}` })).body;
+    expect(svg).not.toMatch(/<text|<tspan|<use|font|<foreignObject/i);
+    // Between the tags there is nothing: every element is empty or closes itself.
+    expect(svg.replace(/<[^>]*>/g, '')).toBe('');
+    expect(svg.match(/<path /g)?.length).toBeGreaterThanOrEqual(4 + 2);
+  });
+
+  it('draws every character of its alphabet, and the same code differently each time', () => {
+    for (const ch of PICTURE_CODE_ALPHABET) expect(STROKE_FONT[ch]?.length, ch).toBeGreaterThan(0);
+    expect(renderPictureCode('AB23')).not.toBe(renderPictureCode('AB23'));
   });
 });
 
@@ -152,5 +169,42 @@ describe('password login', () => {
     const first = (await call(park.app, URLS_COM.d_login_psw, fields)).body.data;
     const second = (await call(park.app, URLS_COM.d_login_psw, fields)).body.data;
     expect(first).not.toEqual(second);
+  });
+});
+
+describe('secrets in the address', () => {
+  /** POSTs with some fields in the query string and the rest in a form body. */
+  async function postSplit(path: string, query: Record<string, string>, body: Record<string, string>, token?: string) {
+    const res = await park.app.inject({
+      method: 'POST',
+      url: `${path}?${new URLSearchParams(query).toString()}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
+      payload: new URLSearchParams(body).toString(),
+    });
+    return res.json<{ success: boolean; data?: unknown; message?: string }>();
+  }
+  const digest = md5Hex(DEMO_PASSWORD);
+
+  it('are not taken for a password login: the digest counts only in the body', async () => {
+    const inQuery = await postSplit(routePath(URLS_COM.d_login_psw), { password: digest }, { loginName: 'zhangmin' });
+    expect(inQuery).toMatchObject({ success: false, message: '用户名或密码错误' });
+    const inBody = await postSplit(routePath(URLS_COM.d_login_psw), {}, { loginName: 'zhangmin', password: digest });
+    expect(inBody.success).toBe(true);
+  });
+
+  it('are not taken for the user record: the token counts in the body or the header', async () => {
+    const token = await smsLogin(park.app, '13800000004');
+    const path = routePath(URLS_COM.d_userInfo);
+    expect(await postSplit(path, { token }, {})).toEqual({ success: true });
+    expect((await postSplit(path, {}, { token })).data).toMatchObject({ userid: 'U0004' });
+    expect((await postSplit(path, {}, {}, token)).data).toMatchObject({ userid: 'U0004' });
+  });
+
+  it('are not taken for a registration or a password change', async () => {
+    const signin = await postSplit(routePath(URLS_LOGIN.d_signin), { password: digest }, { loginname: 'qs', realname: '钱森', linkmobile: '13600009876' });
+    expect(signin).toMatchObject({ success: false, message: '密码格式不正确' });
+    const token = await smsLogin(park.app, '13800000005');
+    const change = await postSplit(routePath(URLS_LOGIN.d_updatePwdByVerifyCode), { newPwd: digest }, { code: '123456', seq: '1' }, token);
+    expect(change).toMatchObject({ success: false, message: '密码格式不正确' });
   });
 });

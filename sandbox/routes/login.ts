@@ -1,17 +1,21 @@
-/** Login by SMS code (creating a plain account for a new mobile) and by login name and password. */
+/**
+ * Login by SMS code (creating a plain account for a new mobile) and by login name and password,
+ * and the logout that ends the calling session.
+ */
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { readDigest, verifyDigest } from '../crypto/password';
 import { randomId } from '../crypto/random';
 import type { Park } from '../park';
-import { decline, type Router } from '../route';
+import { decline, noRecord, type Router } from '../route';
 import { OUTYPE } from '../roles';
 import type { UserRow } from '../store/users';
 import { formatDateTime } from '../time';
 import { smsCodeRefusal } from '../smsCheck';
 import { isMobile } from '../mobile';
 import { passwordGuard } from '../guards';
+import { headerToken } from '../session';
 
-const { URLS_COM } = ENDPOINTS;
+const { URLS_COM, URLS_LOGIN } = ENDPOINTS;
 
 /** An account for a mobile that has never logged in: a plain user without any password. */
 function createSmsAccount(park: Park, mobile: string): UserRow {
@@ -21,7 +25,7 @@ function createSmsAccount(park: Park, mobile: string): UserRow {
   });
 }
 
-export function loginRoutes({ serve, park }: Router): void {
+export function loginRoutes({ serve, serveSession, park }: Router): void {
   const { codes, users, tokens, clock } = park;
   const beginPassword = passwordGuard(park.db, park.guards, clock);
 
@@ -38,7 +42,7 @@ export function loginRoutes({ serve, park }: Router): void {
   });
 
   serve(URLS_COM.d_login_psw, {
-    read: (f) => ({ loginName: f.text('loginName').trim(), password: f.text('password').trim() }),
+    read: (f) => ({ loginName: f.text('loginName').trim(), password: f.bodyText('password').trim() }),
     handle: async (req) => {
       const digest = readDigest(req.password);
       if (!req.loginName || !digest) return decline('用户名或密码错误');
@@ -53,6 +57,14 @@ export function loginRoutes({ serve, park }: Router): void {
       }
       attempt.succeeded();
       return { token: tokens.issue(user.id) };
+    },
+  });
+
+  serveSession(URLS_LOGIN.d_logout, {
+    read: () => ({}),
+    handle: (_req, { request }) => {
+      tokens.end(headerToken(request));
+      return noRecord;
     },
   });
 }

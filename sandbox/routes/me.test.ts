@@ -4,7 +4,7 @@ import { ENDPOINTS } from '../../src/contract/catalogue';
 import type { FeedbackPage, OrderPage } from '../../src/contract/me';
 import type { UserInfo } from '../../src/contract/account';
 import { md5Hex } from '../db/demoPassword';
-import { HOOK_PATHS, type SmsCodeHook } from '../hooks/contract';
+import { HOOK_HEADERS, HOOK_PATHS, type SmsCodeHook } from '../hooks/contract';
 import { routePath } from '../route';
 import { DEMO_PASSWORD, call, parseEnvelope, queryRow, startTestPark, type TestPark } from '../testing/park';
 import { parseDateTime } from '../parking/localTime';
@@ -165,12 +165,51 @@ describe('profile', () => {
     return parseEnvelope(res).body.data as string;
   }
 
-  it('saves name, mobile and an uploaded avatar', async () => {
+  async function newMobileCode(token: string, linkmobile: string): Promise<SmsCodeHook> {
+    const sent = await call(park.app, URLS_LOGIN.d_sendChangeMobileCode, { linkmobile }, { token });
+    expect(sent.body.data).toMatch(/^\d+$/);
+    return (await park.app.inject({ url: `${HOOK_PATHS.smsCode}?mobile=${linkmobile}`, headers: HOOK_HEADERS })).json<SmsCodeHook>();
+  }
+
+  it('saves name, mobile (with the code sent to the new mobile) and an uploaded avatar', async () => {
     const token = await demoToken('chenjie');
     const pictureid = await uploadAvatar(token);
-    const fields = { userid: 'U0004', realname: ' 陈杰杰 ', linkmobile: '13800000014', pictureid };
+    const sms = await newMobileCode(token, '13800000014');
+    const fields = { userid: 'U0004', realname: ' 陈杰杰 ', linkmobile: '13800000014', pictureid, code: sms.code, seq: sms.seq };
     expect((await call(park.app, URLS_LOGIN.d_update, fields, { token })).body).toEqual({ success: true });
     expect(await userInfo(token)).toMatchObject({ realname: '陈杰杰', linkmobile: '13800000014', pictureid });
+  });
+
+  it('saves name and avatar without a code while the mobile stays', async () => {
+    const token = await demoToken('chenjie');
+    const fields = { userid: 'U0004', realname: '陈杰二', linkmobile: '13800000004', pictureid: '' };
+    expect((await call(park.app, URLS_LOGIN.d_update, fields, { token })).body).toEqual({ success: true });
+    expect(await userInfo(token)).toMatchObject({ realname: '陈杰二', linkmobile: '13800000004' });
+  });
+
+  it('takes a new mobile only with a live code sent to that mobile', async () => {
+    const token = await demoToken('chenjie');
+    const forNew = await newMobileCode(token, '13800000014');
+    const forOther = await newMobileCode(token, '13800000015');
+    const fields = { userid: 'U0004', realname: '陈杰', linkmobile: '13800000014', pictureid: '' };
+    const cases: { change: Record<string, string>; message: string }[] = [
+      { change: {}, message: '请输入新手机号收到的短信验证码' },
+      { change: { code: forOther.code, seq: forOther.seq }, message: '验证码已失效，请重新获取' },
+      { change: { code: forNew.code === '000000' ? '111111' : '000000', seq: forNew.seq }, message: '验证码错误' },
+    ];
+    for (const { change, message } of cases) {
+      expect((await call(park.app, URLS_LOGIN.d_update, { ...fields, ...change }, { token })).body).toMatchObject({ success: false, message });
+    }
+    expect(await userInfo(token)).toMatchObject({ linkmobile: '13800000004' });
+  });
+
+  it.each([
+    ['the current mobile', '13800000004', '新手机号与当前手机号相同'],
+    ['another account’s mobile', '13800000005', '该手机号已被其他账户使用'],
+    ['a malformed mobile', '1380000', '手机号格式不正确'],
+  ])('sends no code for a new mobile that is %s', async (_case, linkmobile, message) => {
+    const token = await demoToken('chenjie');
+    expect((await call(park.app, URLS_LOGIN.d_sendChangeMobileCode, { linkmobile }, { token })).body).toMatchObject({ success: false, message });
   });
 
   it.each([
@@ -191,7 +230,7 @@ describe('password change by SMS code', () => {
   async function sendCode(token: string): Promise<SmsCodeHook> {
     const sent = await call(park.app, URLS_LOGIN.d_sendModifyPwdCode, {}, { token });
     expect(sent.body.data).toMatch(/^\d+$/);
-    return (await park.app.inject({ url: `${HOOK_PATHS.smsCode}?mobile=13800000005` })).json<SmsCodeHook>();
+    return (await park.app.inject({ url: `${HOOK_PATHS.smsCode}?mobile=13800000005`, headers: HOOK_HEADERS })).json<SmsCodeHook>();
   }
 
   it('changes the password with the code sent to the account’s mobile, once', async () => {
@@ -223,5 +262,26 @@ describe('password change by SMS code', () => {
 
   it('needs a session', async () => {
     expect((await call(park.app, URLS_LOGIN.d_sendModifyPwdCode)).status).toBe(403);
+  });
+});
+
+describe('sessions on the service', () => {
+  const alive = async (token: string): Promise<boolean> => (await call(park.app, URLS_ME.d_getUnreadCount, {}, { token })).status === 200;
+
+  it('end on a password change, all but the one that made it', async () => {
+    const [phone, tablet, changer] = [await demoToken('zhaolei'), await demoToken('zhaolei'), await demoToken('zhaolei')];
+    const other = await demoToken('chenjie');
+    await call(park.app, URLS_LOGIN.d_sendModifyPwdCode, {}, { token: changer });
+    const sms = (await park.app.inject({ url: `${HOOK_PATHS.smsCode}?mobile=13800000005`, headers: HOOK_HEADERS })).json<SmsCodeHook>();
+    const change = { newPwd: md5Hex('new-Pass-2'), code: sms.code, seq: sms.seq };
+    expect((await call(park.app, URLS_LOGIN.d_updatePwdByVerifyCode, change, { token: changer })).body.success).toBe(true);
+    expect([await alive(phone), await alive(tablet), await alive(changer), await alive(other)]).toEqual([false, false, true, true]);
+  });
+
+  it('end by logout for the calling session only', async () => {
+    const [first, second] = [await demoToken('zhaolei'), await demoToken('zhaolei')];
+    expect((await call(park.app, URLS_LOGIN.d_logout, {}, { token: first })).body).toEqual({ success: true });
+    expect([await alive(first), await alive(second)]).toEqual([false, true]);
+    expect((await call(park.app, URLS_LOGIN.d_logout, {}, { token: first })).status).toBe(403);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../../src/contract/catalogue';
-import { HOOK_PATHS } from '../hooks/contract';
+import { HOOK_HEADERS, HOOK_PATHS } from '../hooks/contract';
 import { GUARD_LIMITS } from '../guards';
 import { smsLogin } from '../testing/journeys';
 import { call, queryRow, startTestPark, type TestPark } from '../testing/park';
@@ -41,7 +41,7 @@ describe('session requests', () => {
   it('get 403 after the test hook has made every token stale, until the next login', async () => {
     const first = await smsLogin(park.app, '13800000003');
     const second = await smsLogin(park.app, '13800000002');
-    const stale = await park.app.inject({ method: 'POST', url: HOOK_PATHS.staleTokens });
+    const stale = await park.app.inject({ method: 'POST', url: HOOK_PATHS.staleTokens, headers: HOOK_HEADERS });
     expect(stale.json()).toEqual({ staled: 2 });
     for (const token of [first, second]) {
       expect((await call(park.app, URLS_APPLY.d_manage, menu, { token })).status).toBe(403);

@@ -1,7 +1,7 @@
 /** Picture codes and SMS codes: short-lived, single use. */
 import type { Database } from 'better-sqlite3';
 
-export type SmsPurpose = 'login' | 'modify_pwd';
+export type SmsPurpose = 'login' | 'modify_pwd' | 'change_mobile';
 
 export interface PictureCodeRow {
   id: string;

@@ -17,6 +17,8 @@ export function tokenStore(db: Database, clock: Clock, ttlMs: number) {
   );
   const prune = db.prepare<[number]>('DELETE FROM tokens WHERE expires_at <= ?');
   const staleAll = db.prepare<[number, number]>('UPDATE tokens SET expires_at = ? WHERE expires_at > ?');
+  const endOne = db.prepare<[string]>('DELETE FROM tokens WHERE token_hash = ?');
+  const endOthers = db.prepare<[string, string]>('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?');
 
   return {
     /** A new token for the user, valid for the configured time. */
@@ -31,6 +33,14 @@ export function tokenStore(db: Database, clock: Clock, ttlMs: number) {
     userOf(token: string): UserRow | null {
       if (!token) return null;
       return lookup.get(sha256Hex(token), clock()) ?? null;
+    },
+    /** Ends the session of a token (nothing happens for an unknown one). */
+    end(token: string): void {
+      endOne.run(sha256Hex(token));
+    },
+    /** Ends every session of the user but the one of `keptToken`. */
+    endOthers(userId: string, keptToken: string): void {
+      endOthers.run(userId, sha256Hex(keptToken));
     },
     /** Expires every live token at once; answers how many were live. */
     staleAll(): number {

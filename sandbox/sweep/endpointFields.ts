@@ -27,12 +27,11 @@ async function readerFields(dbFile: string): Promise<Map<string, Set<string>>> {
   const found = new Map<string, Set<string>>();
   const note = (endpoint: AnyEndpoint, read: (fields: FieldReader) => unknown) => {
     const names = new Set<string>();
-    read({
-      text(key) {
-        names.add(key);
-        return '';
-      },
-    });
+    const noted = (key: string): string => {
+      names.add(key);
+      return '';
+    };
+    read({ text: noted, bodyText: noted });
     found.set(routePath(endpoint), names);
   };
   try {

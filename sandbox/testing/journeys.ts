@@ -1,18 +1,18 @@
 /** The login road as the app walks it: picture code, SMS code, SMS login. */
 import type { FastifyInstance } from 'fastify';
 import { ENDPOINTS } from '../../src/contract/catalogue';
-import { HOOK_PATHS, type PictureCodeHook, type SmsCodeHook } from '../hooks/contract';
+import { HOOK_HEADERS, HOOK_PATHS, type PictureCodeHook, type SmsCodeHook } from '../hooks/contract';
 import { call, startTestPark, type TestPark } from './park';
 
 const { URLS_COM, URLS_LOGIN } = ENDPOINTS;
 
 export async function newPictureCode(app: FastifyInstance): Promise<PictureCodeHook> {
   await call(app, URLS_LOGIN.d_tpyzm);
-  return (await app.inject({ url: HOOK_PATHS.pictureCode })).json<PictureCodeHook>();
+  return (await app.inject({ url: HOOK_PATHS.pictureCode, headers: HOOK_HEADERS })).json<PictureCodeHook>();
 }
 
 export async function latestSms(app: FastifyInstance, mobile: string): Promise<SmsCodeHook> {
-  return (await app.inject({ url: `${HOOK_PATHS.smsCode}?mobile=${mobile}` })).json<SmsCodeHook>();
+  return (await app.inject({ url: `${HOOK_PATHS.smsCode}?mobile=${mobile}`, headers: HOOK_HEADERS })).json<SmsCodeHook>();
 }
 
 /** Sends an SMS code to the mobile through a fresh picture code; answers the code and its seq. */

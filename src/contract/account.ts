@@ -33,6 +33,9 @@ export interface RegisterReq {
   linkmobile: string;
   /** MD5 digest, 32 lower-case hexadecimal digits. */
   password: string;
+  /** The SMS code sent to `linkmobile` (as for the SMS login) and its sequence number. */
+  code: string;
+  seq: string;
 }
 
 export interface UserInfoReq {

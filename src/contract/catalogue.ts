@@ -43,6 +43,10 @@ export const ENDPOINTS = {
     d_sendModifyPwdCode: e<S.NoFields, string>('business', 'user/sendModifyPwdCode'),
     d_updatePwdByVerifyCode: e<M.PwdChangeReq, null>('business', 'user/updatePwdByVerifyCode'),
     d_tpyzm: e<Record<string, never>, A.PictureCode>('business', 'sso/genVerifyCode'),
+    /** Extension: ends the calling session on the service (a service without it answers 404). */
+    d_logout: e<S.NoFields, null>('business', 'sso/logout'),
+    /** Extension: an SMS code to a new mobile, which a changed `linkmobile` of `d_update` needs. */
+    d_sendChangeMobileCode: e<M.MobileCodeReq, string>('business', 'user/sendChangeMobileCode'),
   },
   URLS_APPLY: {
     d_manage: e<A.MenuReq, A.MenuReply>('file', 'isso/getMenu.json', 'json'),

@@ -53,6 +53,14 @@ export interface ProfileUpdateReq {
   linkmobile: string;
   /** File id of the avatar; empty for the built-in picture. */
   pictureid: string;
+  /** With a changed `linkmobile`: the SMS code sent to the new mobile and its sequence number. */
+  code?: string;
+  seq?: string;
+}
+
+export interface MobileCodeReq {
+  /** The new mobile the code goes to. */
+  linkmobile: string;
 }
 
 export interface PwdChangeReq {

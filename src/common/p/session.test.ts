@@ -2,14 +2,22 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import type { Result } from '@/common/u/request';
 
-const sent: Array<{ url: string; data: unknown; silence?: boolean }> = [];
+const sent: Array<{ url: string; data: unknown; silence?: boolean; header?: Record<string, string> }> = [];
 const replies = new Map<string, Result<unknown>>();
+/** The logout's answer; a promise that never settles stands for a service that does not answer. */
+let logoutReply: Promise<Result<unknown>> | undefined;
 /** Replies given before those of `replies`, one per request, in order. */
 const firstReplies: Array<Result<unknown>> = [];
 vi.mock('@/common/u/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/u/request')>()),
-  fRequest: vi.fn(async (opts: { ajaxOpts: { url: string; data: unknown }; silence?: boolean }) => {
-    sent.push({ url: opts.ajaxOpts.url, data: opts.ajaxOpts.data, ...(opts.silence === undefined ? {} : { silence: opts.silence }) });
+  fRequest: vi.fn(async (opts: { ajaxOpts: { url: string; data: unknown; header?: Record<string, string> }; silence?: boolean }) => {
+    sent.push({
+      url: opts.ajaxOpts.url,
+      data: opts.ajaxOpts.data,
+      ...(opts.silence === undefined ? {} : { silence: opts.silence }),
+      ...(opts.ajaxOpts.header ? { header: opts.ajaxOpts.header } : {}),
+    });
+    if (opts.ajaxOpts.url === URLS_LOGIN.d_logout && logoutReply) return logoutReply;
     return firstReplies.shift() ?? replies.get(opts.ajaxOpts.url) ?? { ok: true, data: null };
   }),
 }));
@@ -25,8 +33,8 @@ vi.mock('@/platform/navigator', () => ({
 }));
 vi.mock('@/common/u/feedback', () => ({ ufShowMsg: vi.fn() }));
 
-const { fAskUserInfoEarly, fDoLogin, fEnsureUserInfo, fGoLogin, LOGIN_EVENT } = await import('./session');
-const { URLS_COM } = await import('@/config/urls');
+const { fAskUserInfoEarly, fDoLogin, fEnsureUserInfo, fGoLogin, fLogout, LOGIN_EVENT } = await import('./session');
+const { URLS_COM, URLS_LOGIN } = await import('@/config/urls');
 const { on } = await import('@/platform/events');
 const { useRootStore } = await import('@/store/root/store');
 const { ufShowMsg } = await import('@/common/u/feedback');
@@ -82,6 +90,29 @@ describe('session', () => {
     expect(localStorage.getItem('token')).toBeNull();
     expect(useRootStore().userInfo).toEqual({});
     expect(pushed).toEqual(['/pages/login/login']);
+  });
+
+  it.each([
+    ['never answers', new Promise<Result<unknown>>(() => undefined)],
+    [
+      'has no logout (404)',
+      Promise.resolve<Result<unknown>>({
+        ok: false,
+        failure: { kind: 'declined', type: 'success', msg: 'Not Found', textStatus: 404, res: { ok: true, statusCode: 404, data: 'Not Found' } },
+      }),
+    ],
+  ])('logout asks the service to end the session and ends it at once, even when the service %s', async (_case, reply) => {
+    logoutReply = reply;
+    localStorage.setItem('token', 't-9');
+    useRootStore().fSetUserInfo(USER);
+    fLogout();
+    expect(sent).toEqual([{ url: URLS_LOGIN.d_logout, data: undefined, silence: true, header: { token: 't-9' } }]);
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(useRootStore().userInfo).toEqual({});
+    expect(pushed).toEqual([URLS_COM.p_login]);
+    await Promise.resolve();
+    expect(vi.mocked(ufShowMsg)).not.toHaveBeenCalled();
+    logoutReply = undefined;
   });
 
   it('an action that needs userid waits for the record when only the token is there', async () => {

@@ -4,7 +4,7 @@
  * new user's record is stored, so subscribers never send an empty `userid`. `fAskUserInfoEarly`
  * sends the record's request at app start, so a screen opened by its link finds it on its way.
  */
-import { URLS_COM } from '@/config/urls';
+import { URLS_COM, URLS_LOGIN } from '@/config/urls';
 import type { LoginRecord, PasswordLoginReq, SmsLoginReq, UserInfo } from '@/contract/account';
 import { fRequest, serviceMessage, type Result } from '@/common/u/request';
 import { ufShowMsg } from '@/common/u/feedback';
@@ -38,6 +38,16 @@ export function fGoLogin(): void {
   emit(LOGOUT_EVENT, {});
   if (currentAddress().split('?')[0] === LOGIN_PAGE) return;
   navigateTo(LOGIN_PAGE);
+}
+
+/**
+ * Logout ("退出登录"): asks the service to end the session, without waiting for its answer, and
+ * ends it here at once. A service without the logout endpoint answers 404, which changes nothing.
+ */
+export function fLogout(): void {
+  const token = getToken();
+  if (token) void fRequest({ ajaxOpts: { url: URLS_LOGIN.d_logout, header: { token } }, showloading: false, silence: true });
+  fGoLogin();
 }
 
 let userInfoInFlight: Promise<Result<UserInfo>> | undefined;

@@ -45,12 +45,14 @@ describe('password login checks, in order', () => {
 });
 
 describe('registration checks, in order', () => {
-  const filled = { loginname: 'newuser', realname: '王小明', linkmobile: PHONE, password: 'secret' };
+  const filled = { loginname: 'newuser', realname: '王小明', linkmobile: PHONE, yzm: '123456', password: 'secret' };
   it.each([
-    { name: 'all empty: the user name first', form: { loginname: '', realname: '', linkmobile: '', password: '' }, bCheck: false, text: TEXTS.nameEmpty },
+    { name: 'all empty: the user name first', form: { loginname: '', realname: '', linkmobile: '', yzm: '', password: '' }, bCheck: false, text: TEXTS.nameEmpty },
     { name: 'full name empty', form: { ...filled, realname: '  ' }, bCheck: true, text: TEXTS.realnameEmpty },
     { name: 'empty number is a format error', form: { ...filled, linkmobile: '' }, bCheck: true, text: TEXTS.phoneFormat },
     { name: 'malformed number', form: { ...filled, linkmobile: '138 1234 5678' }, bCheck: true, text: TEXTS.phoneFormat },
+    { name: 'SMS code empty, after the number', form: { ...filled, yzm: ' ', password: '' }, bCheck: true, text: TEXTS.smsEmpty },
+    { name: 'SMS code of 5 digits', form: { ...filled, yzm: '12345' }, bCheck: true, text: TEXTS.smsLength },
     { name: 'password empty', form: { ...filled, password: ' ' }, bCheck: true, text: TEXTS.passwordEmpty },
     { name: 'no consent last', form: filled, bCheck: false, text: TEXTS.consent },
     { name: 'number with blanks around passes', form: { ...filled, linkmobile: ` ${PHONE} ` }, bCheck: true, text: undefined },

@@ -36,12 +36,16 @@ export function checkSmsRequest(form: { phone: string; tpyzm: string }): string 
   return undefined;
 }
 
-export function checkSmsLogin(form: { phone: string; yzm: string }, bCheck: boolean): string | undefined {
-  const phone = checkPhone(form.phone);
-  if (phone) return phone;
-  const code = form.yzm.trim();
+function checkSmsCode(yzm: string): string | undefined {
+  const code = yzm.trim();
   if (!code) return TEXTS.smsEmpty;
   if (code.length < SMS_CODE_LENGTH) return TEXTS.smsLength;
+  return undefined;
+}
+
+export function checkSmsLogin(form: { phone: string; yzm: string }, bCheck: boolean): string | undefined {
+  const problem = checkPhone(form.phone) ?? checkSmsCode(form.yzm);
+  if (problem) return problem;
   return bCheck ? undefined : TEXTS.consent;
 }
 
@@ -52,13 +56,16 @@ export function checkPasswordLogin(form: { loginName: string; password: string }
   return bCheck ? undefined : TEXTS.consent;
 }
 
+/** The SMS code that proves the mobile is checked right after the mobile. */
 export function checkRegistration(
-  form: { loginname: string; realname: string; linkmobile: string; password: string },
+  form: { loginname: string; realname: string; linkmobile: string; yzm: string; password: string },
   bCheck: boolean,
 ): string | undefined {
   if (!form.loginname.trim()) return TEXTS.nameEmpty;
   if (!form.realname.trim()) return TEXTS.realnameEmpty;
   if (!ufCheckPhone(form.linkmobile.trim())) return TEXTS.phoneFormat;
+  const code = checkSmsCode(form.yzm);
+  if (code) return code;
   if (!form.password.trim()) return TEXTS.passwordEmpty;
   return bCheck ? undefined : TEXTS.consent;
 }

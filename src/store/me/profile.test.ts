@@ -35,15 +35,20 @@ describe('certified company user', () => {
 });
 
 describe('saving the profile', () => {
+  const NO_CODE = { sCode: '', sSeq: '' };
+  beforeEach(() => {
+    useRootStore().fSetUserInfo({ ...USER });
+  });
+
   it('refuses a mobile of 10 digits and sends nothing', async () => {
-    expect(await fSaveProfile({ ...USER, linkmobile: '1380000000' })).toBe(false);
+    expect(await fSaveProfile({ ...USER, linkmobile: '1380000000' }, NO_CODE)).toBe(false);
     expect(sent).toEqual([]);
     expect(toasts()).toEqual(['手机号校验错误']);
   });
 
   it('sends the four fields, toasts and loads the user record again', async () => {
     replies.set(URLS_COM.d_userInfo, { ok: true, statusCode: 200, data: { success: true, data: { ...USER, realname: '陈杰杰' } } });
-    expect(await fSaveProfile({ ...USER, realname: '陈杰杰', extra: 'x' })).toBe(true);
+    expect(await fSaveProfile({ ...USER, realname: '陈杰杰', extra: 'x' }, NO_CODE)).toBe(true);
     expect(sent.map((req) => req.url)).toEqual([URLS_LOGIN.d_update, URLS_COM.d_userInfo]);
     expect(sent[0]?.data).toEqual({ userid: 'U4', realname: '陈杰杰', linkmobile: '13800000004', pictureid: 'F1' });
     expect(toasts()).toEqual(['保存成功']);
@@ -55,8 +60,19 @@ describe('saving the profile', () => {
     { name: 'unreachable', outcome: { ok: false, errMsg: 'request:fail timeout' }, toast: '网络异常，请稍后再试!' },
   ])('says so when the save is $name', async ({ outcome, toast }) => {
     replies.set(URLS_LOGIN.d_update, outcome);
-    expect(await fSaveProfile(USER)).toBe(false);
+    expect(await fSaveProfile(USER, NO_CODE)).toBe(false);
     expect(toasts()).toEqual([toast]);
+  });
+
+  it.each(['', '12345'])('refuses a new mobile with the code %j and sends nothing', async (sCode) => {
+    expect(await fSaveProfile({ ...USER, linkmobile: '13800000014' }, { sCode, sSeq: '7' })).toBe(false);
+    expect(sent).toEqual([]);
+    expect(toasts()).toEqual(['请输入新手机号收到的短信验证码']);
+  });
+
+  it('sends a new mobile with the code sent to it and its sequence number', async () => {
+    expect(await fSaveProfile({ ...USER, linkmobile: '13800000014' }, { sCode: ' 123456 ', sSeq: '7' })).toBe(true);
+    expect(sent[0]?.data).toEqual({ userid: 'U4', realname: '陈杰', linkmobile: '13800000014', pictureid: 'F1', code: '123456', seq: '7' });
   });
 });
 

@@ -1,6 +1,7 @@
 /**
- * The settings screen's requests: saving the profile, the SMS code for a new password and the
- * password change. A declined or unreachable save or change says so in a toast.
+ * The settings screen's requests: saving the profile (a new mobile with the SMS code sent to it),
+ * the SMS codes for a new mobile and a new password, and the password change. A declined or
+ * unreachable save or change says so in a toast.
  */
 import { G_API } from '@/common/p/api';
 import { fReqUserInfo } from '@/common/p/session';
@@ -8,11 +9,24 @@ import { asText, sameValue } from '@/common/u/compare';
 import { fMd5Digest } from '@/common/u/md5Digest';
 import type { FailureRecord } from '@/common/u/request';
 import { URLS_COM, URLS_LOGIN } from '@/config/urls';
-import type { UserRecord } from '@/store/root/store';
+import { useRootStore, type UserRecord } from '@/store/root/store';
 import { staticAsset } from '@/platform/assets';
 
 export const DEFAULT_AVATAR = 'static/images/me/user.png';
 export const SMS_CODE_LENGTH = 6;
+
+/** The SMS code sent to a new mobile, and its sequence number. */
+export interface MobileCodeInput {
+  sCode: string;
+  sSeq: string;
+}
+
+const NEW_MOBILE_CODE_TEXT = '请输入新手机号收到的短信验证码';
+
+/** Whether the edited record names another mobile than the account's. */
+export function fMobileChanged(userMsg: UserRecord, userInfo: UserRecord): boolean {
+  return asText(userMsg.linkmobile) !== asText(userInfo.linkmobile);
+}
 
 export interface PasswordInput {
   sNewPsw: string;
@@ -34,11 +48,19 @@ function failureText(failure: FailureRecord): string {
   return failure.kind === 'duplicate' ? '' : failure.msg;
 }
 
-/** Saves name, mobile and avatar; on success the user record is loaded again. */
-export async function fSaveProfile(userMsg: UserRecord): Promise<boolean> {
+/**
+ * Saves name, mobile and avatar; a changed mobile goes with the code sent to it. On success the
+ * user record is loaded again.
+ */
+export async function fSaveProfile(userMsg: UserRecord, mobileCode: MobileCodeInput): Promise<boolean> {
   const linkmobile = asText(userMsg.linkmobile);
   if (!G_API.ufCheckPhone(linkmobile)) {
     G_API.ufShowMsg('手机号校验错误');
+    return false;
+  }
+  const changed = fMobileChanged(userMsg, useRootStore().userInfo);
+  if (changed && mobileCode.sCode.trim().length !== SMS_CODE_LENGTH) {
+    G_API.ufShowMsg(NEW_MOBILE_CODE_TEXT);
     return false;
   }
   const data = {
@@ -46,6 +68,7 @@ export async function fSaveProfile(userMsg: UserRecord): Promise<boolean> {
     realname: asText(userMsg.realname),
     linkmobile,
     pictureid: asText(userMsg.pictureid),
+    ...(changed ? { code: mobileCode.sCode.trim(), seq: mobileCode.sSeq } : {}),
   };
   const result = await G_API.fRequest({ ajaxOpts: { url: URLS_LOGIN.d_update, data }, silence: true });
   if (!result.ok) {
@@ -55,6 +78,12 @@ export async function fSaveProfile(userMsg: UserRecord): Promise<boolean> {
   G_API.ufShowMsg('保存成功');
   await fReqUserInfo();
   return true;
+}
+
+/** Asks for an SMS code to the new mobile; delivers its sequence number (a refusal shows the pipeline's alert). */
+export async function fSendNewMobileCode(linkmobile: string): Promise<string | undefined> {
+  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_LOGIN.d_sendChangeMobileCode, data: { linkmobile } } });
+  return result.ok ? asText(result.data) : undefined;
 }
 
 /** Asks for the SMS code; delivers its sequence number (a refusal shows the pipeline's alert). */
