@@ -115,7 +115,9 @@ export async function startSandbox(appDir: string, harnessDir: string): Promise<
   const dir = await mkdtemp(join(tmpdir(), 'quorvel-bench-db-'));
   const dbFile = join(dir, 'park.db');
   const password = generatePassword();
-  const app = buildServer({ dbFile, reset: true, distDir: appDir, logger: false, testHooks: false, demoPassword: password });
+  // The write path books every request as a new waiting application of the one bench user.
+  const limits = { applyMaxWaiting: Number.MAX_SAFE_INTEGER };
+  const app = buildServer({ dbFile, reset: true, distDir: appDir, logger: false, testHooks: false, demoPassword: password, limits });
   app.register(fastifyStatic, { root: harnessDir, prefix: HARNESS_PREFIX, decorateReply: false, dotfiles: 'deny' });
   try {
     await app.ready();

@@ -55,23 +55,13 @@ test.describe.serial('reserved units', { tag: DATES }, () => {
     await expect(toast(page).filter({ hasText: '尚未通过审核' })).toBeVisible();
   });
 
-  test('the manager agrees to the application', async ({ page }) => {
-    await logInAs(page, 'wangjl');
-    await openApp(page, '车位审批');
-    const approval = screen(page, `${R}approval`);
-    const card = approval.locator('li').filter({ hasText: '车位：06;20;' });
-    await card.getByRole('button', { name: '同意' }).click();
-    await page.getByRole('dialog').filter({ hasText: '确认同意' }).getByRole('button', { name: '确认' }).click();
-    await expect(toast(page).filter({ hasText: '审批成功！' })).toBeVisible();
-    await expect(card).toHaveCount(0);
-    await expect(approval.locator('li').filter({ hasText: '车位：07;08;' })).toBeVisible();
-  });
-
-  test("staff change an approved application's window and units, then see its units tagged on the console", async ({ page }) => {
+  test("staff widen an approved application's window and units, which sends it back to approval", async ({ page }) => {
     await logInAs(page, 'zhangmin');
     await openApp(page, '我的车位预约');
     const records = screen(page, `${R}parkRecord`);
-    await records.locator('li').filter({ hasText: '部门晨会来访嘉宾' }).getByRole('button', { name: /查看详情/ }).click();
+    const morning = records.locator('li').filter({ hasText: '部门晨会来访嘉宾' });
+    await expect(morning.getByText('已审核通过')).toBeVisible();
+    await morning.getByRole('button', { name: /查看详情/ }).click();
     const det = screen(page, `${R}applicationDet`);
     await expect(det.getByText('预留车位：')).toBeVisible();
     await expect(det.locator('.reserve-cards__chip')).toHaveText(['03', '15']);
@@ -93,8 +83,35 @@ test.describe.serial('reserved units', { tag: DATES }, () => {
     await change.getByRole('button', { name: '更改预留车位' }).click();
     await expect(toast(page).filter({ hasText: '变更车位成功' })).toBeVisible();
     await expect(records).toBeVisible();
+    await toastsGone(page);
 
+    await expect(morning.getByText('待审核')).toBeVisible();
+    await morning.getByRole('button', { name: /查看详情/ }).click();
+    await expect(toast(page).filter({ hasText: '尚未通过审核' })).toBeVisible();
+    await expect(records).toBeVisible();
+  });
+
+  test('the manager agrees to the new application and to the widened one', async ({ page }) => {
+    await logInAs(page, 'wangjl');
+    await openApp(page, '车位审批');
+    const approval = screen(page, `${R}approval`);
+    for (const units of ['车位：06;20;', '车位：25;']) {
+      const card = approval.locator('li').filter({ hasText: units });
+      await card.getByRole('button', { name: '同意' }).click();
+      await page.getByRole('dialog').filter({ hasText: '确认同意' }).getByRole('button', { name: '确认' }).click();
+      await expect(toast(page).filter({ hasText: '审批成功！' })).toBeVisible();
+      await expect(card).toHaveCount(0);
+      await toastsGone(page);
+    }
+    await expect(approval.locator('li').filter({ hasText: '车位：07;08;' })).toBeVisible();
+  });
+
+  test('staff see the units of the approved change tagged on the console', async ({ page }) => {
+    await logInAs(page, 'zhangmin');
+    await openApp(page, '我的车位预约');
+    const records = screen(page, `${R}parkRecord`);
     await records.locator('li').filter({ hasText: '部门晨会来访嘉宾' }).getByRole('button', { name: /查看详情/ }).click();
+    const det = screen(page, `${R}applicationDet`);
     await expect(det.locator('.reserve-cards__chip')).toHaveText(['25']);
     await det.getByRole('button', { name: '预留升锁' }).click();
     await page.getByRole('button', { name: '确认安全' }).click();

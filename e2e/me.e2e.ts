@@ -112,7 +112,7 @@ test.describe('orders, messages and feedback', { tag: DATES }, () => {
     expect(nAsked).toBe(2);
   });
 
-  test('cancel one unpaid order and pay another through the checkout sheet', async ({ page }) => {
+  test("cancel one unpaid order; one past its pay deadline is refused and the fee is asked again", async ({ page }) => {
     await logInAs(page, 'zhaolei');
     await tapTab(page, '我的');
     await screen(page, 'pages/me/me').getByText('订单中心').click();
@@ -123,9 +123,27 @@ test.describe('orders, messages and feedback', { tag: DATES }, () => {
     await expect(toast(page).filter({ hasText: '取消成功' })).toBeVisible();
     await expect(first.getByText('已取消')).toBeVisible();
 
+    // The seed's parking orders of past days are long past their 15 minutes to pay.
     await orders.locator('li').filter({ hasText: /(^|[^.\d])12元/ }).getByRole('button', { name: '去支付' }).click();
     const pay = screen(page, 'pages/payment/payment');
     await expect(pay.getByText('￥12元')).toBeVisible();
+    await pay.getByRole('button', { name: '微信支付' }).click();
+    const expired = page.getByRole('dialog').filter({ hasText: '订单已过期，请重新查询' });
+    await expect(expired).toBeVisible();
+    await expired.getByRole('button', { name: '确认' }).click();
+    await expect(screen(page, 'pages/me/me')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '沙箱收银台' })).toHaveCount(0);
+  });
+
+  test('an unpaid order still in time is paid from the order list through the checkout sheet', async ({ page }) => {
+    await logInAs(page, 'lihua');
+    await tapTab(page, '我的');
+    await screen(page, 'pages/me/me').getByText('订单中心').click();
+    const orders = screen(page, 'pages/me/order');
+    const unpaid = orders.locator('li').filter({ has: page.getByRole('button', { name: '去支付' }) }).filter({ hasText: '500元' }).first();
+    await unpaid.getByRole('button', { name: '去支付' }).click();
+    const pay = screen(page, 'pages/payment/payment');
+    await expect(pay.getByText('￥500元')).toBeVisible();
     await pay.getByRole('button', { name: '微信支付' }).click();
     await page.getByRole('dialog', { name: '沙箱收银台' }).getByRole('button', { name: '确认付款' }).click();
     await expect(toast(page).filter({ hasText: '支付成功！' })).toBeVisible();

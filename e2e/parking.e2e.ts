@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { HOOK_HEADERS, HOOK_PATHS } from '../sandbox/hooks/contract';
 import { DATES } from './env';
 import { logInAs, passwordLogin, payOnSheet, screen, toast, typePlate } from './support';
 
@@ -48,6 +49,46 @@ test.describe('parking payment', { tag: DATES }, () => {
     await payOnSheet(page, '微信支付', '放弃付款');
     await expect(toast(page).filter({ hasText: '支付失败！' })).toBeVisible();
     await expect(screen(page, 'pages/car/temporaryPayment')).toBeVisible();
+  });
+
+  test('an order past its pay deadline is refused with the service\'s word, and the fee is asked again', async ({ page, request }) => {
+    await logInAs(page, 'zhaolei');
+    await page.goto('/#/pages/car/temporaryPayment');
+    await lookUpFee(page, '苏AD12345');
+    await screen(page, 'pages/car/temporaryInfo').getByRole('button', { name: '确认支付' }).click();
+    const pay = screen(page, 'pages/payment/payment');
+    await expect(pay.getByText('订单编号：')).toBeVisible();
+    const first = await pay.locator('dd').first().textContent();
+
+    // Signed in time, paid past the deadline: the checkout refuses, the app asks for the fee again.
+    await pay.getByRole('button', { name: '微信支付' }).click();
+    const sheet = page.getByRole('dialog', { name: '沙箱收银台' });
+    await expect(sheet.getByText(first ?? '')).toBeVisible();
+    expect((await request.post(HOOK_PATHS.expireOrders, { headers: HOOK_HEADERS })).ok()).toBe(true);
+    await sheet.getByRole('button', { name: '确认付款' }).click();
+    await expect(sheet).toBeHidden();
+    const expired = page.getByRole('dialog').filter({ hasText: '订单已过期，请重新查询' });
+    await expect(expired).toBeVisible();
+    await expired.getByRole('button', { name: '确认' }).click();
+    const entry = screen(page, 'pages/car/temporaryPayment');
+    await expect(entry).toBeVisible();
+
+    // A new order for the fee asked again; it expires before it is signed, and the fee is asked once more.
+    await entry.getByRole('button', { name: '查询' }).click();
+    await screen(page, 'pages/car/temporaryInfo').getByRole('button', { name: '确认支付' }).click();
+    await expect(pay.getByText('订单编号：')).toBeVisible();
+    await expect(pay.locator('dd').first()).not.toHaveText(first ?? '');
+    expect((await request.post(HOOK_PATHS.expireOrders, { headers: HOOK_HEADERS })).ok()).toBe(true);
+    await pay.getByRole('button', { name: '支付宝支付' }).click();
+    await expect(expired).toBeVisible();
+    await expired.getByRole('button', { name: '确认' }).click();
+    await expect(entry).toBeVisible();
+
+    await entry.getByRole('button', { name: '查询' }).click();
+    await screen(page, 'pages/car/temporaryInfo').getByRole('button', { name: '确认支付' }).click();
+    await payOnSheet(page, '微信支付', '确认付款');
+    await expect(toast(page).filter({ hasText: '支付成功！' })).toBeVisible();
+    await expect(screen(page, 'pages/car/temporaryPayResult').getByText('缴费成功!')).toBeVisible();
   });
 
   test('a fixed vehicle buys a further period', async ({ page }) => {

@@ -1,7 +1,7 @@
 /**
  * Starts the park sandbox: `npm start` (after building the app) or `npm run sandbox`.
  * Settings: QV_PORT, QV_HOST, QV_DB, QV_RESET=1, QV_TOKEN_TTL_S, QV_DEMO_PASSWORD, QV_TEST_HOOKS=0|1,
- * QV_NOW (tests only).
+ * QV_NOW (tests only), and the reservation and booking limits (limits.ts).
  */
 import { readDemoSummary, type DemoSummary } from './db/demoSummary';
 import { testHooksLines } from './hooks/startText';
@@ -36,6 +36,7 @@ async function main(): Promise<void> {
     tokenTtlS: settings.tokenTtlS,
     demoPassword: settings.demoPassword,
     testHooks: settings.testHooks,
+    limits: settings.limits,
     clock: fixed?.now,
     setClock: fixed?.set,
   });

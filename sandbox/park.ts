@@ -7,6 +7,7 @@ import { fileStore, type FileStore } from './store/files';
 import { guardStore, type GuardStore } from './store/guards';
 import { tokenStore, type TokenStore } from './store/tokens';
 import { userStore, type UserStore } from './store/users';
+import type { ParkLimits } from './limits';
 import type { Clock } from './time';
 
 export interface Park {
@@ -21,10 +22,13 @@ export interface Park {
   readonly guards: GuardStore;
   /** What parked cars' fees depend on, kept per plate; the fee and relief routes share it. */
   readonly feeVisits: FeeVisitStore;
+  /** The reservation and booking limits of the settings. */
+  readonly limits: ParkLimits;
 }
 
-export function createPark(db: Database, clock: Clock, log: FastifyBaseLogger, tokenTtlMs: number): Park {
+export function createPark(db: Database, clock: Clock, log: FastifyBaseLogger, tokenTtlMs: number, limits: ParkLimits): Park {
   return {
+    limits,
     db,
     clock,
     log,

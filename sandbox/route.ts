@@ -109,6 +109,14 @@ function fieldsOf(request: FastifyRequest): FieldReader {
   return readFields(request.query, request.body);
 }
 
+/** The route's request, or the fields' refusal when a text breaks the shared field rule. */
+function readRequest<E extends AnyEndpoint>(route: { read(fields: FieldReader): ReqOf<E> }, request: FastifyRequest): ReqOf<E> | Declined {
+  const fields = fieldsOf(request);
+  const req = route.read(fields);
+  const refusal = fields.refusal();
+  return refusal === undefined ? req : decline(refusal);
+}
+
 function routeOptions<E extends AnyEndpoint, C>(route: RouteDef<E, C>): RouteShorthandOptions {
   return route.reply ? { schema: { response: { 200: route.reply } } } : {};
 }
@@ -128,14 +136,16 @@ export function createRouter(app: FastifyInstance, park: Park): Router {
           return undefined;
         }
         const user = session.kind === 'user' ? session.user : null;
-        return answer(reply, route.handle(route.read(fieldsOf(request)), { user, request }));
+        const req = readRequest(route, request);
+        return answer(reply, isDeclined(req) ? req : route.handle(req, { user, request }));
       });
     },
     serveSession(endpoint, route) {
       const respond = (request: FastifyRequest) => {
         const session = sessionOf(park, request);
         if (session.kind !== 'user') return session;
-        return { kind: 'answered', outcome: route.handle(route.read(fieldsOf(request)), { user: session.user, request }) } as const;
+        const req = readRequest(route, request);
+        return { kind: 'answered', outcome: isDeclined(req) ? req : route.handle(req, { user: session.user, request }) } as const;
       };
       const reply = (sent: FastifyReply, answered: ReturnType<typeof respond>) => {
         if (answered.kind === 'answered') return answer(sent, answered.outcome);

@@ -12,6 +12,7 @@ import { installErrorReplies } from './errors';
 import { installSecurityHeaders, securityHeadersFor } from './headers';
 import { installHookGuard } from './hooks/guard';
 import { testHookRoutes, type ClockSetter } from './hooks/routes';
+import { DEFAULT_LIMITS, type ParkLimits } from './limits';
 import { createPark } from './park';
 import { createRouter } from './route';
 import { serviceRoutes } from './routes/index';
@@ -35,6 +36,8 @@ export interface ServerOptions {
   /** Serve the /__sandbox/ test hooks (default true). */
   testHooks?: boolean;
   clock?: Clock;
+  /** Reservation and booking limits; unset ones keep their defaults. */
+  limits?: Partial<ParkLimits>;
   /** Moves `clock`, for the clock hook; only a clock started at a fixed instant has one. */
   setClock?: ClockSetter;
 }
@@ -56,7 +59,8 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
 
   const clock = opts.clock ?? systemClock;
   openSeed(db, clock);
-  const park = createPark(db, clock, app.log, (opts.tokenTtlS ?? DEFAULT_TOKEN_TTL_S) * 1000);
+  const limits = { ...DEFAULT_LIMITS, ...opts.limits };
+  const park = createPark(db, clock, app.log, (opts.tokenTtlS ?? DEFAULT_TOKEN_TTL_S) * 1000, limits);
   installSecurityHeaders(app, headersFor);
   installBodyParsers(app);
   installErrorReplies(app);

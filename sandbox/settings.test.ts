@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_LIMITS } from './limits';
 import { DEFAULT_TOKEN_TTL_S } from './server';
 import { readSettings } from './settings';
 
@@ -7,7 +8,7 @@ describe('settings', () => {
   it('default to a local sandbox on 8080 with its own database and test hooks', () => {
     expect(readSettings({}, '/repo')).toEqual({
       port: 8080, host: '127.0.0.1', dbFile: '/repo/sandbox/data/park.db', reset: false, tokenTtlS: DEFAULT_TOKEN_TTL_S,
-      demoPassword: undefined, testHooks: true, distDir: '/repo/dist', now: undefined,
+      demoPassword: undefined, testHooks: true, distDir: '/repo/dist', limits: DEFAULT_LIMITS, now: undefined,
     });
   });
 
@@ -18,12 +19,21 @@ describe('settings', () => {
     });
   });
 
+  it('take the reservation and booking limits from the environment, a lock lead of 0 included', () => {
+    const env = { QV_APPLY_MAX_DAYS: '7', QV_APPLY_MAX_UNITS: '2', QV_APPLY_MAX_WAITING: '1', QV_LOCK_LEAD_MIN: '0', QV_BOOK_AHEAD_DAYS: '30' };
+    expect(readSettings(env, '/repo').limits).toEqual({ applyMaxDays: 7, applyMaxUnits: 2, applyMaxWaiting: 1, lockLeadMinutes: 0, bookAheadDays: 30 });
+  });
+
   it.each([
     ['QV_PORT', 'eighty'],
     ['QV_PORT', '70000'],
     ['QV_PORT', '0'],
     ['QV_TOKEN_TTL_S', '-5'],
     ['QV_TOKEN_TTL_S', '1.5'],
+    ['QV_APPLY_MAX_DAYS', '0'],
+    ['QV_APPLY_MAX_UNITS', '41'],
+    ['QV_LOCK_LEAD_MIN', '-1'],
+    ['QV_BOOK_AHEAD_DAYS', 'ninety'],
   ])('refuse %s=%s instead of starting with a wrong value', (name, value) => {
     expect(() => readSettings({ [name]: value }, '/repo')).toThrow(name);
   });

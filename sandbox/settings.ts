@@ -1,5 +1,6 @@
 /** The sandbox's settings from the environment, checked once at start. */
 import { resolve } from 'node:path';
+import { DEFAULT_LIMITS, LIMIT_SETTINGS, type ParkLimits } from './limits';
 import { DEFAULT_TOKEN_TTL_S } from './server';
 
 export interface Settings {
@@ -12,18 +13,36 @@ export interface Settings {
   demoPassword: string | undefined;
   testHooks: boolean;
   distDir: string;
+  limits: ParkLimits;
   /** QV_NOW: the instant the sandbox's clock starts at (tests only), else the real clock. */
   now: number | undefined;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-function positiveInteger(env: Env, name: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
   const raw = env[name]?.trim();
   if (!raw) return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1 || value > max) throw new Error(`${name} 必须是 1 到 ${max} 之间的整数`);
+  if (!Number.isInteger(value) || value < min || value > max) throw new Error(`${name} 必须是 ${min} 到 ${max} 之间的整数`);
   return value;
+}
+
+function positiveInteger(env: Env, name: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  return wholeNumber(env, name, fallback, 1, max);
+}
+
+/** The reservation and booking limits; a lock lead of 0 minutes is allowed, every other limit is at least 1. */
+function readLimits(env: Env): ParkLimits {
+  const limit = (key: keyof ParkLimits, max: number): number =>
+    wholeNumber(env, LIMIT_SETTINGS[key], DEFAULT_LIMITS[key], key === 'lockLeadMinutes' ? 0 : 1, max);
+  return {
+    applyMaxDays: limit('applyMaxDays', 366),
+    applyMaxUnits: limit('applyMaxUnits', 40),
+    applyMaxWaiting: limit('applyMaxWaiting', 1000),
+    lockLeadMinutes: limit('lockLeadMinutes', 24 * 60),
+    bookAheadDays: limit('bookAheadDays', 366),
+  };
 }
 
 const isOn = (value: string | undefined): boolean => value === '1' || value === 'true';
@@ -77,6 +96,7 @@ export function readSettings(env: Env, cwd: string): Settings {
     demoPassword: env.QV_DEMO_PASSWORD || undefined,
     testHooks: testHooksOn(env.QV_TEST_HOOKS, host),
     distDir: resolve(cwd, 'dist'),
+    limits: readLimits(env),
     now: fixedNow(env),
   };
 }

@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase } from '../db/open';
 import { GUARD_LIMITS } from '../guards';
+import { DEFAULT_LIMITS } from '../limits';
 import { createPark } from '../park';
 import { routePath, type AnyEndpoint, type Router } from '../route';
 import { serviceRoutes } from '../routes/index';
@@ -103,7 +104,7 @@ export async function sessionRoutePaths(template: Template): Promise<string[]> {
   try {
     const router: Router = {
       app,
-      park: createPark(db, () => Date.now(), app.log, 60_000),
+      park: createPark(db, () => Date.now(), app.log, 60_000, DEFAULT_LIMITS),
       serve: () => undefined,
       serveSession: (endpoint) => {
         paths.push(routePath(endpoint));

@@ -353,6 +353,33 @@ CREATE TABLE unit_applies (
   approve_time       TEXT NOT NULL DEFAULT ''
 );
 
+-- How many applications each person has waiting for approval, kept in step by the triggers below,
+-- so the limit on waiting applications is one lookup however many a person has made.
+CREATE TABLE unit_apply_waiting (
+  person_id TEXT PRIMARY KEY,
+  waiting   INTEGER NOT NULL
+) WITHOUT ROWID;
+
+CREATE TRIGGER unit_applies_waiting_insert AFTER INSERT ON unit_applies
+WHEN NEW.status = 0 AND NEW.apply_person_id IS NOT NULL
+BEGIN
+  INSERT INTO unit_apply_waiting (person_id, waiting) VALUES (NEW.apply_person_id, 1)
+    ON CONFLICT (person_id) DO UPDATE SET waiting = waiting + 1;
+END;
+
+CREATE TRIGGER unit_applies_waiting_update AFTER UPDATE OF status, apply_person_id ON unit_applies
+WHEN (OLD.status = 0) <> (NEW.status = 0) OR OLD.apply_person_id IS NOT NEW.apply_person_id
+BEGIN
+  UPDATE unit_apply_waiting SET waiting = waiting - 1 WHERE OLD.status = 0 AND person_id = OLD.apply_person_id;
+  INSERT INTO unit_apply_waiting (person_id, waiting) SELECT NEW.apply_person_id, 1 WHERE NEW.status = 0 AND NEW.apply_person_id IS NOT NULL
+    ON CONFLICT (person_id) DO UPDATE SET waiting = waiting + 1;
+END;
+
+CREATE TRIGGER unit_applies_waiting_delete AFTER DELETE ON unit_applies WHEN OLD.status = 0
+BEGIN
+  UPDATE unit_apply_waiting SET waiting = waiting - 1 WHERE person_id = OLD.apply_person_id;
+END;
+
 -- One row per unit a waiting or approved application holds, with its window: the overlap check
 -- of a new application or a change is one range lookup per unit. The key is the lookup's order,
 -- so a booking writes one tree here.

@@ -1,7 +1,7 @@
 /**
  * Sandbox-only helpers for the browser tests, plain JSON under /__sandbox/. They read the codes a
- * real park would send by picture and SMS, expire every session at once, and put the park back as
- * it was when the sandbox started.
+ * real park would send by picture and SMS, expire every session at once, let every unpaid
+ * order's pay deadline pass, and put the park back as it was when the sandbox started.
  *
  * Every hook answers only a request with a loopback Host and the header below: a web page of
  * another site cannot send a custom header without a preflight, which the sandbox refuses, and a
@@ -22,6 +22,8 @@ export const HOOK_PATHS = {
   smsCode: '/__sandbox/sms-code',
   /** POST: every live token becomes stale; the next session request gets 403. */
   staleTokens: '/__sandbox/stale-tokens',
+  /** POST: every unpaid order's pay deadline has passed; signing or paying it is refused. */
+  expireOrders: '/__sandbox/expire-orders',
   /** POST: the park goes back to what it was when the sandbox started. */
   reset: '/__sandbox/reset',
   /** GET: the sandbox's now; POST { now } (ms): sets it. Only while the clock is fixed (QV_NOW). */
@@ -50,6 +52,10 @@ export interface SmsCodeHook {
 
 export interface StaleTokensHook {
   staled: number;
+}
+
+export interface ExpireOrdersHook {
+  expired: number;
 }
 
 export interface ResetHook {

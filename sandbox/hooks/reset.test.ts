@@ -28,11 +28,13 @@ describe('the reset hook', () => {
   it('puts the park back as the sandbox started: rows, numbering and sessions', async () => {
     const seeded = plates();
     const numbering = queryRow(park.dbFile, "SELECT group_concat(name || '=' || seq) AS list FROM sqlite_sequence");
+    const waiting = queryRow(park.dbFile, "SELECT group_concat(person_id || '=' || waiting) AS list FROM unit_apply_waiting");
     const first = await changePark();
     expect(plates()).not.toEqual(seeded);
     expect(await reset()).toEqual({ reset: true });
     expect(plates()).toEqual(seeded);
     expect(queryRow(park.dbFile, "SELECT group_concat(name || '=' || seq) AS list FROM sqlite_sequence")).toEqual(numbering);
+    expect(queryRow(park.dbFile, "SELECT group_concat(person_id || '=' || waiting) AS list FROM unit_apply_waiting")).toEqual(waiting);
     expect((await call(park.app, URLS_CAR.d_find, { pageNumber: '1', pageSize: '10' }, { token: first.token })).status).toBe(403);
     const again = await changePark();
     expect(again.applyId).toEqual(first.applyId);

@@ -32,7 +32,16 @@ export function snapshotPark(db: Database, dbFile: string): ParkSnapshot {
   });
   const hasSequence = db.prepare("SELECT 1 FROM main.sqlite_master WHERE name = 'sqlite_sequence'").get() !== undefined;
   if (hasSequence) statements.push('DELETE FROM main.sqlite_sequence; INSERT INTO main.sqlite_sequence SELECT * FROM pristine.sqlite_sequence;');
-  const writeBack = db.transaction(() => db.exec(statements.join('\n')));
+  // The schema's triggers keep derived rows in step with writes; those rows come back from the
+  // copy as they were, so the triggers are set aside while the rows go back, then made again.
+  const triggers = db
+    .prepare<[], { name: string; sql: string }>("SELECT name, sql FROM main.sqlite_master WHERE type = 'trigger' ORDER BY name")
+    .all();
+  const writeBack = db.transaction(() => {
+    for (const trigger of triggers) db.exec(`DROP TRIGGER main.${quoted(trigger.name)}`);
+    db.exec(statements.join('\n'));
+    for (const trigger of triggers) db.exec(trigger.sql);
+  });
 
   return {
     restore() {

@@ -1,7 +1,18 @@
 /** The /__sandbox/ test hooks (see contract.ts beside this file). */
 import type { FastifyInstance } from 'fastify';
 import type { Park } from '../park';
-import { HOOK_PATHS, type ClockHook, type HookMiss, type PictureCodeHook, type ResetHook, type SmsCodeHook, type StaleTokensHook } from './contract';
+import { orderStore } from '../store/orders';
+import { formatDateTime } from '../time';
+import {
+  HOOK_PATHS,
+  type ClockHook,
+  type ExpireOrdersHook,
+  type HookMiss,
+  type PictureCodeHook,
+  type ResetHook,
+  type SmsCodeHook,
+  type StaleTokensHook,
+} from './contract';
 import { snapshotPark } from './reset';
 
 const miss = (error: string): HookMiss => ({ error });
@@ -37,6 +48,12 @@ export function testHookRoutes(app: FastifyInstance, park: Park, dbFile: string,
   app.post(HOOK_PATHS.reset, async (_request, reply) => {
     started.restore();
     const hook: ResetHook = { reset: true };
+    return reply.send(hook);
+  });
+
+  const orders = orderStore(park.db);
+  app.post(HOOK_PATHS.expireOrders, async (_request, reply) => {
+    const hook: ExpireOrdersHook = { expired: orders.expireUnpaid(formatDateTime(park.clock() - 1000)) };
     return reply.send(hook);
   });
 

@@ -1,22 +1,25 @@
 /**
  * A new booking, checked and stored in one immediate transaction: no other writer can slip a
  * booking or a suspension of the same span in between the checks and the insert, so of two
- * requests for one span exactly one is stored. The service computes the price itself and refuses a
+ * requests for one span exactly one is stored. A booking lies within the room's opening hours and
+ * at most the days ahead of the settings. The service computes the price itself and refuses a
  * request that names another, so what the user confirmed is what is charged.
  */
 import type { Database } from 'better-sqlite3';
 import { fMeetPrice } from '../../src/common/u/meetPrice';
-import { formatMinutes, readSpans } from '../../src/common/u/meetSpan';
+import { formatMinutes, readMinutes, readSpans } from '../../src/common/u/meetSpan';
 import { ufCheckPhone } from '../../src/common/u/phone';
 import type { ConfirmMeetingReq } from '../../src/contract/meeting';
 import { randomId } from '../crypto/random';
 import { decline, type Declined } from '../route';
 import type { MeetingBookingStore } from '../store/meetingBookings';
-import type { MeetingRoomStore } from '../store/meetingRooms';
+import { formatDate } from '../parking/localTime';
+import type { MeetingRoomRow, MeetingRoomStore } from '../store/meetingRooms';
 import type { MeetingSuspendStore } from '../store/meetingSuspends';
 import type { UserRow } from '../store/users';
 import { formatDateTime } from '../time';
-import { isDay, minuteOf } from './days';
+import { isDay } from '../calendar';
+import { minuteOf } from './days';
 
 export interface BookingStores {
   rooms: MeetingRoomStore;
@@ -41,9 +44,17 @@ interface Checked {
   price: number;
 }
 
-/** The request's own faults, before anything is read that another request may change. */
-function checkRequest(req: ConfirmMeetingReq, fee: number, now: number): Checked | Declined {
+/** The last day a booking made at `now` may be for. */
+function lastBookableDay(now: number, aheadDays: number): string {
+  const day = new Date(now);
+  day.setDate(day.getDate() + aheadDays);
+  return formatDate(day.getTime());
+}
+
+/** The request's own faults against the room, before anything is read that another request may change. */
+function checkRequest(req: ConfirmMeetingReq, room: MeetingRoomRow, now: number, aheadDays: number): Checked | Declined {
   if (!isDay(req.date)) return decline('预定日期不正确');
+  if (req.date > lastBookableDay(now, aheadDays)) return decline(`会议室最多提前${aheadDays}天预定`);
   const spans = readSpans(req.periods);
   if (!spans || spans.length === 0) return decline('预定时段不正确');
   if (spans.length > 1) return decline('一次只能预定一个时间段');
@@ -51,22 +62,32 @@ function checkRequest(req: ConfirmMeetingReq, fee: number, now: number): Checked
   if (span.start % HOUR !== 0 || span.end % HOUR !== 0) return decline('预定时段须为整点');
   const hours = (span.end - span.start) / HOUR;
   if (req.duration !== hours) return decline('预定时长与时段不一致');
+  const opens = readMinutes(room.open_start) ?? 0;
+  const closes = readMinutes(room.open_end) ?? 24 * HOUR;
+  if (span.start < opens || span.end > closes) return decline(`会议室开放时间为${room.open_start}-${room.open_end}，请重新选择`);
   const start = formatMinutes(span.start);
   if (`${req.date} ${start}` <= minuteOf(now)) return decline('预定时间已过，请重新选择');
   if (req.meetingName.trim() === '' || req.contacter.trim() === '') return decline('请完善预定信息');
   if (!ufCheckPhone(req.tel.replace(/\s/g, ''))) return decline('手机号格式不正确');
-  const price = fMeetPrice(hours, fee);
+  const price = fMeetPrice(hours, room.fee);
   if (!(Math.abs(price - req.fee) < 0.005)) return decline(PRICE_CHANGED);
   return { date: req.date, start, end: formatMinutes(span.end), price };
 }
 
-export function bookRoom(db: Database, stores: BookingStores, req: ConfirmMeetingReq, user: UserRow, now: number): Declined | null {
+export function bookRoom(
+  db: Database,
+  stores: BookingStores,
+  req: ConfirmMeetingReq,
+  user: UserRow,
+  now: number,
+  aheadDays: number,
+): Declined | null {
   if (!canBook(user)) return decline(NOT_COMPANY_USER);
   return db
     .transaction((): Declined | null => {
       const room = stores.rooms.byId(req.roomId);
       if (!room || room.enabled !== 1) return decline('会议室不存在');
-      const checked = checkRequest(req, room.fee, now);
+      const checked = checkRequest(req, room, now, aheadDays);
       if ('message' in checked) return checked;
       const { date, start, end, price } = checked;
       if (stores.bookings.clashes(room.id, date, start, end)) return decline(SPAN_TAKEN);

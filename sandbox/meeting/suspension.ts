@@ -8,7 +8,8 @@ import type { PauseReq } from '../../src/contract/meeting';
 import { decline, type Declined } from '../route';
 import type { UserRow } from '../store/users';
 import type { BookingStores } from './booking';
-import { isMinute, minuteOf } from './days';
+import { isMinute } from '../calendar';
+import { minuteOf } from './days';
 
 export const SPAN_BOOKED = '该时间段已有预定，不能挂起';
 export const ALREADY_SUSPENDED = '该时间段已挂起';

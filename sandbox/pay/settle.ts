@@ -2,9 +2,11 @@
  * Settling a paid order, exactly once: the order turns from unpaid to paid in one step, and only
  * the call that made that step applies the order's effect (a recharge extends the validity of its
  * vehicle, a batch recharge that of each of its vehicles, a top-up raises its meter account's
- * balance). The step and its effect run in one immediate transaction.
+ * balance). The step and its effect run in one immediate transaction; an order past its pay
+ * deadline is not settled.
  */
 import type { Database } from 'better-sqlite3';
+import { ORDER_EXPIRED_TEXT } from '../../src/contract/pay';
 import { extendValidity } from '../parking/validity';
 import { formatDate } from '../parking/localTime';
 import { ORDER_STATUS, type OrderRow, type OrderStore } from '../store/orders';
@@ -20,10 +22,12 @@ export interface SettleStores {
 
 export type Settlement = { ok: true; paidTime: string } | { ok: false; message: string };
 
-export function refusalOf(order: OrderRow | undefined): string | undefined {
+/** Why an order cannot be paid at `now`, or nothing. */
+export function refusalOf(order: OrderRow | undefined, now: number): string | undefined {
   if (!order) return '订单不存在';
   if (order.status === ORDER_STATUS.paid) return '订单已支付';
   if (order.status !== ORDER_STATUS.unpaid) return '订单已取消';
+  if (order.pay_deadline !== '' && order.pay_deadline < formatDateTime(now)) return ORDER_EXPIRED_TEXT;
   return undefined;
 }
 
@@ -43,7 +47,7 @@ export function settleOrder(
     return true;
   }).immediate();
   if (settled) return { ok: true, paidTime };
-  return { ok: false, message: refusalOf(stores.orders.byDdbh(ddbh)) ?? '订单已支付' };
+  return { ok: false, message: refusalOf(stores.orders.byDdbh(ddbh), now) ?? '订单已支付' };
 }
 
 /** Extends every vehicle of the order (a batch names several, joined by ";"); the order keeps the first one's date. */

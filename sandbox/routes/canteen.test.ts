@@ -58,10 +58,15 @@ describe('canteen rating', () => {
     ['a score of 6', { service: '6' }],
     ['a score that is not a number', { environment: 'x' }],
     ['another canteen', { floor: 'F3' }],
-    ['a suggestion too long', { advice: '好'.repeat(501) }],
   ])('refuses %s', async (_name, change) => {
     const token = await smsLogin(park.app, CHEN_JIE);
     expect((await rate(token, { ...RATING, ...change })).body).toMatchObject({ success: false, message: BAD_RATING });
+  });
+
+  it('keeps a suggestion to 200 characters, lines allowed', async () => {
+    const token = await smsLogin(park.app, CHEN_JIE);
+    expect((await rate(token, { ...RATING, advice: '好'.repeat(201) })).body).toMatchObject({ success: false, message: '意见建议不能超过200个字' });
+    expect((await rate(token, { ...RATING, advice: `菜品好\n${'好'.repeat(196)}` })).body.success).toBe(true);
   });
 
   it('needs a login', async () => {

@@ -1,5 +1,6 @@
 /** The canteens and the day's dishes, open to everyone, and the logged-in user's yearly rating. */
 import { ENDPOINTS } from '../../src/contract/catalogue';
+import { TEXT_LIMITS } from '../../src/contract/textLimits';
 import { RATED_FLOORS, type Canteen, type Dish, type RatedFloor } from '../../src/contract/canteen';
 import { readPage } from '../paging';
 import { decline, noRecord, type Router } from '../route';
@@ -8,7 +9,6 @@ import { formatDateTime } from '../time';
 
 const { URLS_FOOD, URLS_CANTEEN } = ENDPOINTS;
 export const BAD_RATING = '评分参数不正确';
-const MAX_ADVICE = 500;
 
 const score = (text: string): number => (/^[1-5]$/.test(text.trim()) ? Number(text.trim()) : 0);
 const isRatedFloor = (text: string): boolean => RATED_FLOORS.some((floor) => floor === text);
@@ -41,10 +41,10 @@ export function canteenRoutes({ serve, serveSession, park }: Router): void {
       service: score(f.text('service')),
       // Read as sent; the handler refuses anything but the two rated canteens.
       floor: f.text('floor').trim() as RatedFloor,
-      advice: f.text('advice').trim(),
+      advice: f.lines('advice', { max: TEXT_LIMITS.reason, label: '意见建议' }).trim(),
     }),
     handle: (rating, { user }) => {
-      if (!isRatedFloor(rating.floor) || !rating.flavor || !rating.environment || !rating.service || rating.advice.length > MAX_ADVICE) {
+      if (!isRatedFloor(rating.floor) || !rating.flavor || !rating.environment || !rating.service) {
         return decline(BAD_RATING);
       }
       return canteens.rateOnce(user.id, rating, formatDateTime(park.clock())) ? true : noRecord;

@@ -3,15 +3,22 @@
  * changes of approved applications, the ground locks and their records. No unit is ever held by
  * two applications whose intervals meet (touching counts): the check and the write of a new
  * application or a change run in one immediate transaction, so requests at the same moment
- * cannot both pass the check.
+ * cannot both pass the check. The limits of the settings (window, units, waiting applications)
+ * are checked in the same transaction; a change that adds a unit or leaves the approved window
+ * waits for approval again. An applicant operates locks only from shortly before the approved
+ * window until its end.
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { APPLY_STATUS, type ApplyRecord, type PileOperate } from '../../src/contract/carReserve';
 import { fReadLocalDateTime } from '../../src/common/u/overlap';
+import { TEXT_LIMITS } from '../../src/contract/textLimits';
 import { fApplyUnitList, fConsoleUnitList, fSplitUnitCodes } from '../../src/store/carReserve/unitCodes';
+import { isMinute } from '../calendar';
+import type { ParkLimits } from '../limits';
+import { minuteOf } from '../meeting/days';
 import { readPage } from '../paging';
 import type { Role } from '../roles';
-import { decline, type Router } from '../route';
+import { decline, type Declined, type Router } from '../route';
 import type { UserRow } from '../store/users';
 import { parkingLockStore } from '../store/parkingLocks';
 import { unitApplyStore, type ApplyRow } from '../store/unitApplies';
@@ -24,18 +31,40 @@ const NOT_ENTITLED = '无权使用车位预留';
 const BAD_WINDOW = '预留时间不正确';
 const BAD_UNITS = '车位不正确';
 const NOT_FOUND = '申请不存在';
-const MAX_EXPLAIN = 200;
-const WINDOW_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+const NOT_IN_WINDOW = '只能在预留时间内操作本人预留的车位';
+const DAY_MS = 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
 
 const isManager = (user: UserRow): boolean => user.role === 'manager';
 const isOperate = (text: string): text is PileOperate => text === 'up' || text === 'down';
 
-/** A window in the form the app sends, both ends readable, the end later than the start. */
-function readWindow(start: string, end: string): { start: string; end: string } | undefined {
-  if (!WINDOW_TEXT.test(start) || !WINDOW_TEXT.test(end)) return undefined;
-  const from = fReadLocalDateTime(start);
-  const to = fReadLocalDateTime(end);
-  return Number.isNaN(from) || Number.isNaN(to) || to <= from ? undefined : { start, end };
+interface Window {
+  start: string;
+  end: string;
+}
+
+/** A window in the form the app sends, both ends real local times, the end later than the start. */
+function readWindow(start: string, end: string): Window | undefined {
+  if (!isMinute(start) || !isMinute(end)) return undefined;
+  return fReadLocalDateTime(end) <= fReadLocalDateTime(start) ? undefined : { start, end };
+}
+
+/** What the limits of the settings say against a window and its units, or nothing. */
+function limitRefusal(limits: ParkLimits, window: Window, codes: readonly string[]): Declined | undefined {
+  if (fReadLocalDateTime(window.end) - fReadLocalDateTime(window.start) > limits.applyMaxDays * DAY_MS) {
+    return decline(`预留时间不能超过${limits.applyMaxDays}天`);
+  }
+  if (codes.length > limits.applyMaxUnits) return decline(`每次最多预留${limits.applyMaxUnits}个车位`);
+  return undefined;
+}
+
+const tooManyWaiting = (limits: ParkLimits): Declined =>
+  decline(`待审核的申请最多${limits.applyMaxWaiting}个，请等审核后再申请`);
+
+/** Whether a change reaches past what was approved: a unit added, or the window left. */
+function widens(row: ApplyRow, codes: readonly string[], window: Window): boolean {
+  const approved = fSplitUnitCodes(row.unit_code);
+  return codes.some((code) => !approved.includes(code)) || window.start < row.apply_start_time || window.end > row.apply_end_time;
 }
 
 function toRecord(row: ApplyRow): ApplyRecord {
@@ -65,29 +94,40 @@ export function carReserveRoutes({ serveSession, park }: Router): void {
     return codes.length > 0 && distinct.size === codes.length && codes.every((code) => knownCodes.has(code)) ? codes : undefined;
   }
 
-  const changeApply = park.db.transaction((id: string, codes: string[], start: string, end: string): boolean => {
-    if (applies.byId(id)?.status !== APPLY_STATUS.approved || applies.clashes(codes, start, end, id)) return false;
-    return applies.change(id, fApplyUnitList(codes), start, end);
+  const changeApply = park.db.transaction((row: ApplyRow, codes: string[], window: Window): boolean | Declined => {
+    const current = applies.byId(row.id);
+    if (current?.status !== APPLY_STATUS.approved || applies.clashes(codes, window.start, window.end, row.id)) return false;
+    const backToWaiting = widens(current, codes, window);
+    if (backToWaiting && row.apply_person_id && applies.waitingCount(row.apply_person_id) >= park.limits.applyMaxWaiting) {
+      return tooManyWaiting(park.limits);
+    }
+    return applies.change(row.id, fApplyUnitList(codes), window.start, window.end, backToWaiting);
   });
 
-  /** The units the caller may operate: all for the manager, else those of own approved applications of today. */
+  /**
+   * The units the caller may operate: all for the manager, else those of own approved applications
+   * whose window runs now, counted from the lead time before its start to its end.
+   */
   function mayOperate(user: UserRow, codes: readonly string[]): boolean {
     if (isManager(user)) return true;
-    const today = now().slice(0, 10);
+    const at = park.clock();
+    const lead = park.limits.lockLeadMinutes * MINUTE_MS;
     const own = applies
-      .holdingBetween(`${today} 00:00`, `${today} 23:59`)
+      .holdingBetween(minuteOf(at), minuteOf(at + lead))
       .filter((row) => row.apply_person_id === user.id && row.status === APPLY_STATUS.approved)
+      .filter((row) => fReadLocalDateTime(row.apply_start_time) - lead <= at && at <= fReadLocalDateTime(row.apply_end_time))
       .flatMap((row) => fSplitUnitCodes(row.unit_code));
     return codes.every((code) => own.includes(code));
   }
 
-  const operate = park.db.transaction((user: UserRow, codes: string[], direction: PileOperate): boolean => {
+  const operate = park.db.transaction((user: UserRow, codes: string[], direction: PileOperate): 'done' | 'occupied' | 'notEntitled' => {
+    if (!mayOperate(user, codes)) return 'notEntitled';
     const states = new Map(locks.all().map((lock) => [lock.unit_code, lock.pile_status]));
-    if (codes.some((code) => states.get(code) === 'on')) return false;
+    if (codes.some((code) => states.get(code) === 'on')) return 'occupied';
     const at = now();
     for (const code of codes) locks.set(code, direction, at);
     locks.record(at, user.id, user.realname, fConsoleUnitList(codes), direction);
-    return true;
+    return 'done';
   });
 
   function pileRoute(endpoint: typeof URLS_CARRESERVE.d_upPile, direction: PileOperate): void {
@@ -97,9 +137,9 @@ export function carReserveRoutes({ serveSession, park }: Router): void {
         if (!RESERVERS.includes(user.role)) return decline(NOT_ENTITLED);
         const codes = readCodes(req.unitCode);
         if (!codes) return decline(BAD_UNITS);
-        if (!mayOperate(user, codes)) return decline('无权操作这些车位');
         const done = operate.immediate(user, codes, direction);
-        return done ? null : decline(direction === 'up' ? '车位上有车辆，不能升锁' : '车位上有车辆，不能降锁');
+        if (done === 'notEntitled') return decline(NOT_IN_WINDOW);
+        return done === 'done' ? null : decline(direction === 'up' ? '车位上有车辆，不能升锁' : '车位上有车辆，不能降锁');
       },
     });
   }
@@ -129,7 +169,7 @@ export function carReserveRoutes({ serveSession, park }: Router): void {
       unitCode: f.text('unitCode'),
       applyStartTime: f.text('applyStartTime').trim(),
       applyEndTime: f.text('applyEndTime').trim(),
-      explain: f.text('explain'),
+      explain: f.lines('explain', { max: TEXT_LIMITS.reason, label: '预留事由' }),
       applyPersonId: f.text('applyPersonId'),
     }),
     handle: (req, { user }) => {
@@ -140,7 +180,9 @@ export function carReserveRoutes({ serveSession, park }: Router): void {
       const codes = readCodes(req.unitCode);
       if (!codes) return decline(BAD_UNITS);
       if (req.explain === '') return decline('请填写预留事由');
-      if (req.explain.length > MAX_EXPLAIN) return decline('预留事由过长');
+      const overLimit = limitRefusal(park.limits, window, codes);
+      if (overLimit) return overLimit;
+      if (applies.waitingCount(user.id) >= park.limits.applyMaxWaiting) return tooManyWaiting(park.limits);
       if (applies.clashes(codes, window.start, window.end)) return decline('车位已被预留，请重新选择');
       applies.insert({
         personId: user.id,
@@ -197,7 +239,7 @@ export function carReserveRoutes({ serveSession, park }: Router): void {
       if (!window) return decline(BAD_WINDOW);
       const codes = readCodes(req.unitCode);
       if (!codes) return decline(BAD_UNITS);
-      return changeApply.immediate(req.id, codes, window.start, window.end);
+      return limitRefusal(park.limits, window, codes) ?? changeApply.immediate(row, codes, window);
     },
   });
 

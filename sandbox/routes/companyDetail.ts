@@ -4,7 +4,9 @@
  */
 import { fFenToYuanFixed } from '../../src/common/u/money';
 import { ENDPOINTS } from '../../src/contract/catalogue';
+import { TEXT_LIMITS } from '../../src/contract/textLimits';
 import type { CompanyDetail, CompanySaveReq, PaymentEntry } from '../../src/contract/company';
+import { isDay } from '../calendar';
 import { isManager, maySeeCompany, maySeeCompanyRecords, NO_COMPANY_RECORD, NOT_MANAGER } from '../companyAccess';
 import type { FieldReader } from '../fields';
 import { offsetOf, readPage } from '../paging';
@@ -14,7 +16,6 @@ import { companyStore, companyWriter, type CompanyForm } from '../store/companie
 
 const { URLS_COMPANY } = ENDPOINTS;
 const NO_COMPANY = '企业不存在';
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const PHONE = /^[\d-]{5,20}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
 const CAPITAL = /^\d+(\.\d+)?万元$/;
@@ -23,17 +24,19 @@ const TEXT_FIELDS = [
 ] as const satisfies readonly (keyof CompanySaveReq)[];
 
 const trimmed = (f: FieldReader, key: string): string => f.text(key).trim();
+/** A field of the company form, kept to the length of a name. */
+const formText = (f: FieldReader, key: string, label: string): string => f.text(key, { max: TEXT_LIMITS.name, label }).trim();
 
 function readForm(f: FieldReader): CompanySaveReq {
   return {
     id: trimmed(f, 'id'),
-    name: trimmed(f, 'name'),
-    legalRepresentative: trimmed(f, 'legalRepresentative'),
-    registeredCapital: trimmed(f, 'registeredCapital'),
-    tel: trimmed(f, 'tel'),
-    email: trimmed(f, 'email'),
-    contacter: trimmed(f, 'contacter'),
-    contacterTel: trimmed(f, 'contacterTel'),
+    name: formText(f, 'name', '企业名称'),
+    legalRepresentative: formText(f, 'legalRepresentative', '法定代表人'),
+    registeredCapital: formText(f, 'registeredCapital', '注册资本'),
+    tel: formText(f, 'tel', '电话'),
+    email: formText(f, 'email', '邮箱地址'),
+    contacter: formText(f, 'contacter', '联系人'),
+    contacterTel: formText(f, 'contacterTel', '联系人电话'),
     inTime: trimmed(f, 'inTime'),
     status: trimmed(f, 'status'),
     expire: trimmed(f, 'expire'),
@@ -44,7 +47,7 @@ function readForm(f: FieldReader): CompanySaveReq {
 function checkForm(req: CompanySaveReq): CompanyForm | string {
   if (TEXT_FIELDS.some((key) => req[key] === '')) return '请完整填写所有企业信息';
   if (req.status !== '1' && req.status !== '2') return '入驻状态不正确';
-  if (!DATE.test(req.inTime) || !DATE.test(req.expire)) return '日期格式不正确';
+  if (!isDay(req.inTime) || !isDay(req.expire)) return '日期格式不正确';
   if (!PHONE.test(req.tel) || !PHONE.test(req.contacterTel)) return '电话号码格式不正确';
   if (!EMAIL.test(req.email)) return '邮箱地址格式不正确';
   if (!CAPITAL.test(req.registeredCapital)) return '注册资本格式不正确';

@@ -3,6 +3,7 @@
  * grant to persons or companies within the coupon's limit, and the record of past grants.
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
+import { TEXT_LIMITS } from '../../src/contract/textLimits';
 import { GRANT_TYPE, type CouponUser, type GrantRecord, type GrantType, type GrantableCoupon } from '../../src/contract/coupon';
 import { readCount, readTextList } from '../listField';
 import { isMobile } from '../mobile';
@@ -12,6 +13,7 @@ import { couponStore, type CouponRefusal } from '../store/coupons';
 import { recipientStore, type PersonRow } from '../store/recipients';
 import type { UserRow } from '../store/users';
 import { formatDateTime } from '../time';
+import { isSpanBound } from '../calendar';
 
 const { URLS_COUPON } = ENDPOINTS;
 export const NOT_MANAGER = '仅园区管理人员可以发放餐券';
@@ -69,7 +71,7 @@ export function couponRoutes({ serveSession, park }: Router): void {
   serveSession(URLS_COUPON.d_save, {
     read: (f) => ({
       couponDefinitionId: f.text('couponDefinitionId').trim(),
-      couponDefinitionName: f.text('couponDefinitionName'),
+      couponDefinitionName: f.text('couponDefinitionName', { max: TEXT_LIMITS.name, label: '餐券名称' }),
       perCount: readCount(f.text('perCount')),
       personCount: readCount(f.text('personCount')),
       // Read as sent; the handler refuses anything but the two kinds and a list of texts.
@@ -97,6 +99,7 @@ export function couponRoutes({ serveSession, park }: Router): void {
     read: (f) => ({ ...readPage(f), startTime: f.text('startTime').trim(), endTime: f.text('endTime').trim() }),
     handle: (req, { user }) => {
       if (!isManager(user)) return decline(NOT_MANAGER);
+      if (!isSpanBound(req.startTime) || !isSpanBound(req.endTime)) return decline('时间参数不正确');
       const list = coupons.records(req.startTime, req.endTime || '9999', req.pageNumber, req.pageSize).map(
         (row): GrantRecord => ({ couponDefinitionName: row.name, grantTime: row.grant_time, personCount: row.person_count, perCount: row.per_count }),
       );

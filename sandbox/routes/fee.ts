@@ -14,6 +14,7 @@ import { meterStore, type MeterRow } from '../store/meters';
 import { orderStore } from '../store/orders';
 import type { UserRow } from '../store/users';
 import { formatDateTime } from '../time';
+import { isSpanBound } from '../calendar';
 
 const { URLS_FEE } = ENDPOINTS;
 export const NOT_FEE_ADMIN = '仅企业管理员可以管理企业电费';
@@ -141,6 +142,7 @@ export function feeRoutes({ serveSession, park }: Router): void {
     handle: (req, { user }) => {
       const companyId = companyOf(user, req.qyid);
       if (isDeclined(companyId)) return companyId;
+      if (!isSpanBound(req.startTime) || !isSpanBound(req.endTime)) return decline('时间参数不正确');
       const rows = meters.records({
         companyId,
         startTime: req.startTime,

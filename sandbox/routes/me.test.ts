@@ -135,7 +135,7 @@ describe('feedback', () => {
 
   it.each([
     { name: 'an empty text', fields: { userid: 'U0005', content: '' }, message: '请填写反馈信息' },
-    { name: 'a text that is too long', fields: { userid: 'U0005', content: '长'.repeat(501) }, message: '反馈内容不能超过500字' },
+    { name: 'a text that is too long', fields: { userid: 'U0005', content: '长'.repeat(501) }, message: '反馈内容不能超过500个字' },
     { name: 'another user’s id', fields: { userid: 'U0004', content: '你好' }, message: '用户信息不一致，请重新登录' },
   ])('declines $name', async ({ fields, message }) => {
     const res = await call(park.app, URLS_ME.d_feedback, fields, { token: await demoToken('zhaolei') });

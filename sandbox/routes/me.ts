@@ -3,6 +3,7 @@
  * with its history. Every route answers only for the logged-in user's own rows.
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
+import { TEXT_LIMITS } from '../../src/contract/textLimits';
 import type { FeedbackRecord, OrderRow } from '../../src/contract/me';
 import { offsetOf, readPage } from '../paging';
 import { parseDateTime } from '../parking/localTime';
@@ -11,7 +12,6 @@ import { formatDateTime } from '../time';
 
 const { URLS_ME } = ENDPOINTS;
 
-export const FEEDBACK_MAX_LENGTH = 500;
 const MINUTE_MS = 60_000;
 
 interface StoredOrder {
@@ -89,11 +89,10 @@ export function meRoutes({ serveSession, park }: Router): void {
   });
 
   serveSession(URLS_ME.d_feedback, {
-    read: (f) => ({ userid: f.text('userid').trim(), content: f.text('content') }),
+    read: (f) => ({ userid: f.text('userid').trim(), content: f.lines('content', { max: TEXT_LIMITS.feedback, label: '反馈内容' }) }),
     handle: (req, { user }) => {
       if (req.userid !== user.id) return decline('用户信息不一致，请重新登录');
       if (req.content === '') return decline('请填写反馈信息');
-      if (req.content.length > FEEDBACK_MAX_LENGTH) return decline(`反馈内容不能超过${FEEDBACK_MAX_LENGTH}字`);
       insertFeedback.run(user.id, req.content, formatDateTime(clock()));
       return noRecord;
     },

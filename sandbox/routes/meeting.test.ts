@@ -110,6 +110,51 @@ describe('booking', () => {
   });
 });
 
+describe('what a booking may ask for', () => {
+  // The park's clock stands on 2025-06-16; the rooms open from 08:00 to 20:00.
+  it.each([
+    ['from opening', { periods: '8:00-12:00;' }, true, ''],
+    ['up to closing', { periods: '16:00-20:00;' }, true, ''],
+    ['before opening', { periods: '7:00-11:00;' }, false, '会议室开放时间为08:00-20:00，请重新选择'],
+    ['past closing', { periods: '20:00-24:00;' }, false, '会议室开放时间为08:00-20:00，请重新选择'],
+    ['the whole day', { periods: '0:00-24:00;', duration: '24', fee: '720' }, false, '会议室开放时间为08:00-20:00，请重新选择'],
+    ['90 days ahead', { date: '2025-09-14' }, true, ''],
+    ['91 days ahead', { date: '2025-09-15' }, false, '会议室最多提前90天预定'],
+    ['in the year 9999', { date: '9999-12-31' }, false, '会议室最多提前90天预定'],
+    ['an impossible day', { date: '2025-06-31' }, false, '预定日期不正确'],
+    ['a name of 50 characters', { meetingName: '会'.repeat(50) }, true, ''],
+    ['a name of 51 characters', { meetingName: '会'.repeat(51) }, false, '会议名称不能超过50个字'],
+    ['a name of 100,000 characters', { meetingName: 'x'.repeat(100_000) }, false, '会议名称不能超过50个字'],
+    ['a contact of 51 characters', { contacter: '张'.repeat(51) }, false, '联系人不能超过50个字'],
+    ['a mobile padded with blanks', { tel: `1${' '.repeat(60)}38 0000 0003` }, false, '手机号不能超过50个字'],
+    ['a name padded with blanks', { meetingName: `周会${' '.repeat(60)}` }, false, '会议名称不能超过50个字'],
+  ])('%s', async (_case, fields, ok, message) => {
+    expect(await book(fields)).toMatchObject(ok ? { success: true } : { success: false, message });
+  });
+
+  it('follows the days-ahead setting', async () => {
+    const { park: near, token: nearToken } = await loggedInPark(ZHANG_MIN, { limits: { bookAheadDays: 7 } });
+    try {
+      const at = (date: string) => call(near.app, URLS_MEET.d_conifrmMeeting, booking({ date }), { token: nearToken });
+      expect((await at('2025-06-24')).body.message).toBe('会议室最多提前7天预定');
+      expect((await at('2025-06-23')).body.success).toBe(true);
+    } finally {
+      await near.close();
+    }
+  });
+
+  it('keeps reasons to 200 characters, newlines allowed', async () => {
+    expect((await book()).success).toBe(true);
+    const id = (queryRow(park.dbFile, "SELECT id FROM meeting_bookings WHERE meet_name = '周会'") as { id: string }).id;
+    const cancel = (cancelReason: string) => data(URLS_MEET.d_cancelMeeting, { meetingId: id, cancelReason });
+    expect(await cancel('改'.repeat(201))).toMatchObject({ success: false, message: '取消原因不能超过200个字' });
+    expect((await cancel(`客户改期\n${'改'.repeat(190)}`)).success).toBe(true);
+    const manager = await smsLogin(park.app, WANG_JL);
+    const pause = { roomid: 'R003', startTime: '2025-06-22 08:00', endTime: '2025-06-22 12:00', description: '检'.repeat(201) };
+    expect(await data(URLS_MEET.d_pause, pause, manager)).toMatchObject({ success: false, message: '挂起说明不能超过200个字' });
+  });
+});
+
 describe('rules that hold under concurrent requests', () => {
   it('of ten bookings of one span exactly one is stored', async () => {
     const admin = await smsLogin(park.app, LI_HUA);

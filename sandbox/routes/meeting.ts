@@ -6,11 +6,13 @@
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { DECISION } from '../../src/contract/meeting';
 import { FACILITY_KIND_NAMES } from '../../src/contract/meetingFacilityKinds';
+import { TEXT_LIMITS } from '../../src/contract/textLimits';
 import { readMinutes } from '../../src/common/u/meetSpan';
 import { ownValue } from '../../src/common/u/ownValue';
 import { sendDecline } from '../envelope';
 import { bookRoom } from '../meeting/booking';
-import { isDay, minuteOf, nextDay } from '../meeting/days';
+import { isDay } from '../calendar';
+import { minuteOf, nextDay } from '../meeting/days';
 import { FACILITY_ICON_PREFIX } from '../meeting/facilities';
 import { approvalEntry, bookingRecord, managedRoom, roomRecord } from '../meeting/records';
 import { bookedSpans, freeSpans, spanText, suspendedSpans } from '../meeting/spans';
@@ -93,11 +95,11 @@ export function meetingRoutes({ app, serveSession, park }: Router): void {
       periods: f.text('periods'),
       duration: Number(f.text('duration')),
       fee: Number(f.text('fee')),
-      meetingName: f.text('meetingName'),
-      contacter: f.text('contacter'),
-      tel: f.text('tel'),
+      meetingName: f.text('meetingName', { max: TEXT_LIMITS.name, label: '会议名称' }),
+      contacter: f.text('contacter', { max: TEXT_LIMITS.name, label: '联系人' }),
+      tel: f.text('tel', { max: TEXT_LIMITS.name, label: '手机号' }),
     }),
-    handle: (req, { user }) => bookRoom(park.db, stores, req, user, park.clock()) ?? noRecord,
+    handle: (req, { user }) => bookRoom(park.db, stores, req, user, park.clock(), park.limits.bookAheadDays) ?? noRecord,
   });
 
   serveSession(URLS_MEET.d_mineList, {
@@ -108,7 +110,7 @@ export function meetingRoutes({ app, serveSession, park }: Router): void {
   });
 
   serveSession(URLS_MEET.d_cancelMeeting, {
-    read: (f) => ({ meetingId: f.text('meetingId').trim(), cancelReason: f.text('cancelReason') }),
+    read: (f) => ({ meetingId: f.text('meetingId').trim(), cancelReason: f.lines('cancelReason', { max: TEXT_LIMITS.reason, label: '取消原因' }) }),
     handle: (req, { user }) => {
       if (req.cancelReason.trim() === '') return decline('请输入取消原因');
       const booking = bookings.byId(req.meetingId);
@@ -129,7 +131,7 @@ export function meetingRoutes({ app, serveSession, park }: Router): void {
   serveSession(URLS_MEET.d_pause, {
     read: (f) => ({
       roomid: f.text('roomid').trim(),
-      description: f.text('description'),
+      description: f.lines('description', { max: TEXT_LIMITS.reason, label: '挂起说明' }),
       startTime: f.text('startTime').trim(),
       endTime: f.text('endTime').trim(),
     }),

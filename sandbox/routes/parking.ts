@@ -61,7 +61,9 @@ export function parkingRoutes({ serve, serveSession, park }: Router): void {
       const { visit, fee } = found;
       if (fee.payable <= 0) return { code: PARKING_CODE.freePeriod };
       const open = orders.unpaidForVisit(visit.car_num, visit.entry_time);
-      const same = open.find((order) => order.sfk === fee.payable);
+      // An order past its deadline is never handed out again: asking for the fee again makes a new one.
+      const nowText = formatDateTime(now);
+      const same = open.find((order) => order.sfk === fee.payable && order.pay_deadline >= nowText);
       if (same) return { code: PARKING_CODE.ok, data: { ddbh: same.ddbh } };
       for (const order of open) orders.cancel(order.ddbh);
       const order = orders.create({

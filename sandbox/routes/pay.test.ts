@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../../src/contract/catalogue';
-import { CHECKOUT_ENDPOINTS, type WxSign } from '../../src/contract/pay';
+import { CHECKOUT_ENDPOINTS, ORDER_EXPIRED_TEXT, type WxSign } from '../../src/contract/pay';
 import { loggedInPark, smsLogin } from '../testing/journeys';
 import { call, queryRow, type TestPark } from '../testing/park';
 import { countWinners } from '../testing/race';
@@ -152,5 +152,38 @@ describe('confirmations that arrive together', () => {
     expect(new Set(answers.filter((res) => !res.body.success).map((res) => res.body.message))).toEqual(new Set(['订单已支付']));
     expect(queryRow(park.dbFile, "SELECT valid_to FROM parking_cars WHERE car_num = '苏A8B888'")).toEqual({ valid_to: '2026-01-11' });
     expect(queryRow(park.dbFile, 'SELECT status, valid_to FROM orders WHERE ddbh = ?', ddbh)).toEqual({ status: 1, valid_to: '2026-01-11' });
+  });
+});
+
+describe('the pay deadline', () => {
+  const MINUTE = 60_000;
+  const expired = { success: false, message: ORDER_EXPIRED_TEXT };
+
+  // A temporary order is to be paid within 15 minutes.
+  it.each([
+    ['WeChat Pay at the deadline', URLS_PAY.d_wxSign, 15 * MINUTE, true],
+    ['WeChat Pay a second past it', URLS_PAY.d_wxSign, 15 * MINUTE + 1000, false],
+    ['Alipay a second past it', URLS_PAY.d_aliSign, 15 * MINUTE + 1000, false],
+  ])('signs for %s: %s', async (_case, endpoint, after, signed) => {
+    const ddbh = await temporaryOrder('苏AD12345');
+    park.advance(after);
+    expect((await call(park.app, endpoint, { ddbh }, { token })).body).toMatchObject(signed ? { success: true } : expired);
+  });
+
+  it.each(['wxpay', 'alipay'])('does not settle a %s order signed in time but paid past the deadline', async (provider) => {
+    const ddbh = await temporaryOrder('苏AD12345');
+    const payload = provider === 'wxpay' ? await wxPayload(ddbh) : await aliPayload(ddbh);
+    park.advance(16 * MINUTE);
+    expect((await checkout(CHECKOUT_ENDPOINTS.d_open, provider, payload)).body).toMatchObject(expired);
+    expect((await checkout(CHECKOUT_ENDPOINTS.d_pay, provider, payload)).body).toMatchObject(expired);
+    expect(queryRow(park.dbFile, 'SELECT status, paid_time FROM orders WHERE ddbh = ?', ddbh)).toEqual({ status: 0, paid_time: '' });
+  });
+
+  it('asks for the fee again: a new order for the same car is payable', async () => {
+    const first = await temporaryOrder('苏AD12345');
+    park.advance(16 * MINUTE);
+    const second = await temporaryOrder('苏AD12345');
+    expect(second).not.toBe(first);
+    expect((await call(park.app, URLS_PAY.d_wxSign, { ddbh: second }, { token })).body.success).toBe(true);
   });
 });

@@ -31,23 +31,27 @@ export function payRoutes({ serve, serveSession, park }: Router): void {
   const meters = meterStore(park.db);
   const key = payKey(park.db);
 
-  /** The order a user may pay: unpaid, and theirs or made without a login (then it becomes theirs). */
-  function payableOrder(ddbh: string, user: UserRow): OrderRow | string {
+  /**
+   * The order a user may pay: unpaid, by its deadline, and theirs or made without a login (then it
+   * becomes theirs), with the provider's ticket for it; the check and the writes in one transaction.
+   */
+  const ticketFor = park.db.transaction((ddbh: string, user: UserRow, ticket: string, provider: PayProvider): OrderRow | string => {
     const order = orders.byDdbh(ddbh);
     if (order && order.user_id !== null && order.user_id !== user.id) return '订单不存在';
-    const refusal = refusalOf(order);
+    const now = park.clock();
+    const refusal = refusalOf(order, now);
     if (refusal || !order) return refusal ?? '订单不存在';
     orders.claim(order.ddbh, user.id);
+    tickets.add(ticket, order.ddbh, provider, now);
     return order;
-  }
+  });
 
   serveSession(URLS_PAY.d_wxSign, {
     read: (f) => ({ ddbh: f.text('ddbh').trim() }),
     handle: (req, { user }) => {
-      const order = payableOrder(req.ddbh, user);
-      if (typeof order === 'string') return decline(order);
       const prepayid = randomId('wx');
-      tickets.add(prepayid, order.ddbh, 'wxpay', park.clock());
+      const order = ticketFor.immediate(req.ddbh, user, prepayid, 'wxpay');
+      if (typeof order === 'string') return decline(order);
       const fields = {
         appid: WX_APP_ID,
         partnerid: WX_PARTNER_ID,
@@ -62,10 +66,9 @@ export function payRoutes({ serve, serveSession, park }: Router): void {
   serveSession(URLS_PAY.d_aliSign, {
     read: (f) => ({ ddbh: f.text('ddbh').trim() }),
     handle: (req, { user }) => {
-      const order = payableOrder(req.ddbh, user);
-      if (typeof order === 'string') return decline(order);
       const tradeNo = randomId('ali');
-      tickets.add(tradeNo, order.ddbh, 'alipay', park.clock());
+      const order = ticketFor.immediate(req.ddbh, user, tradeNo, 'alipay');
+      if (typeof order === 'string') return decline(order);
       const subject = SUBJECTS[order.kind] ?? '园区缴费';
       return signAli({ tradeNo, totalYuan: fFenToYuan(order.sfk), subject }, key);
     },
@@ -78,7 +81,7 @@ export function payRoutes({ serve, serveSession, park }: Router): void {
     const ticket = ticketId ? tickets.byTicket(ticketId) : undefined;
     if (!ticket || ticket.provider !== provider) return INVALID_REQUEST;
     const order = orders.byDdbh(ticket.ddbh);
-    const refusal = refusalOf(order);
+    const refusal = refusalOf(order, park.clock());
     return refusal || !order ? (refusal ?? INVALID_REQUEST) : order;
   }
 

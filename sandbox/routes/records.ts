@@ -4,6 +4,7 @@
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import type { ParkingRecord, RechargeRecord, RecordPageReq } from '../../src/contract/car';
+import { isSecond } from '../calendar';
 import type { FieldReader } from '../fields';
 import { decline, type Router } from '../route';
 import { recordStore, type RecordKindRow, type RecordRow } from '../store/records';
@@ -11,7 +12,6 @@ import { recordStore, type RecordKindRow, type RecordRow } from '../store/record
 const { URLS_CAR } = ENDPOINTS;
 const MAX_PAGE_SIZE = 1000;
 const KNOWN_STATUSES = new Set([-1, 0, 1]);
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 const wholeNumber = (text: string): number => (/^\d{1,7}$/.test(text) ? Number(text) : NaN);
 
@@ -67,7 +67,7 @@ export function recordRoutes({ serveSession, park }: Router): void {
     if (!(req.pageNumber >= 1) || !(req.pageSize >= 1 && req.pageSize <= MAX_PAGE_SIZE)) return '分页参数不正确';
     const from = req.startTime ?? '';
     const to = req.endTime ?? '';
-    if ((from && !DATE_TIME.test(from)) || (to && !DATE_TIME.test(to))) return '时间参数不正确';
+    if ((from && !isSecond(from)) || (to && !isSecond(to))) return '时间参数不正确';
     const query = { kind, userId, statuses: statusesOf(req.status), from, to, pageNumber: req.pageNumber, pageSize: req.pageSize };
     return records.page(query).list;
   }

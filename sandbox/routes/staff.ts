@@ -3,6 +3,7 @@
  * admin's list of requests with approval and refusal, and a person's request to join.
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
+import { TEXT_LIMITS } from '../../src/contract/textLimits';
 import { JOIN_STATUS } from '../../src/contract/staff';
 import { adminCompany, memberCompany, NOT_COMPANY_ADMIN, NOT_COMPANY_MEMBER } from '../companyAccess';
 import type { FieldReader } from '../fields';
@@ -91,7 +92,7 @@ export function staffRoutes({ serveSession, park }: Router): void {
   });
 
   serveSession(URLS_ME.d_reject, {
-    read: (f) => ({ ids: readIds(f.text('ids')), reason: trimmed(f, 'reason') }),
+    read: (f) => ({ ids: readIds(f.text('ids')), reason: f.text('reason', { max: TEXT_LIMITS.reason, label: '拒绝原因' }).trim() }),
     handle: (req, { user }) => {
       if (!req.reason) return decline('请输入拒绝原因');
       return decide(user, req.ids.map(Number), JOIN_STATUS.rejected, req.reason);
@@ -100,9 +101,9 @@ export function staffRoutes({ serveSession, park }: Router): void {
 
   serveSession(URLS_ME.d_applysave, {
     read: (f) => ({
-      personName: trimmed(f, 'personName'),
+      personName: f.text('personName', { max: TEXT_LIMITS.name, label: '姓名' }).trim(),
       departmentId: trimmed(f, 'departmentId'),
-      departmentName: trimmed(f, 'departmentName'),
+      departmentName: f.text('departmentName', { max: TEXT_LIMITS.name, label: '企业名称' }).trim(),
     }),
     handle: (req, { user }) => {
       const personName = req.personName || user.realname.trim();

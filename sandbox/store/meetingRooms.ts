@@ -12,6 +12,9 @@ export interface MeetingRoomRow {
   capacity: number;
   fee: number;
   facilities: string;
+  /** Opening hours, "08:00" to "20:00". */
+  open_start: string;
+  open_end: string;
   enabled: number;
 }
 
@@ -20,7 +23,7 @@ export interface ManagedRoomRow extends MeetingRoomRow {
   suspended: number;
 }
 
-const COLUMNS = 'id, code, name, picture, advisor, tel, location, capacity, fee, facilities, enabled';
+const COLUMNS = 'id, code, name, picture, advisor, tel, location, capacity, fee, facilities, open_start, open_end, enabled';
 
 export function meetingRoomStore(db: Database) {
   const byId = db.prepare<[string], MeetingRoomRow>(`SELECT ${COLUMNS} FROM meeting_rooms WHERE id = ?`);

@@ -77,9 +77,12 @@ export function orderStore(db: Database) {
        AND pay_deadline > ? ORDER BY xdsj DESC LIMIT 1`,
   );
   const cancel = db.prepare<[string]>('UPDATE orders SET status = -1 WHERE ddbh = ? AND status = 0');
+  const expireUnpaid = db.prepare<[string]>('UPDATE orders SET pay_deadline = ? WHERE status = 0');
   const claim = db.prepare<[string, string]>('UPDATE orders SET user_id = ? WHERE ddbh = ? AND user_id IS NULL');
-  const settle = db.prepare<[string, string, string]>(
-    'UPDATE orders SET status = 1, paid_time = ?, pay_channel = ? WHERE ddbh = ? AND status = 0',
+  // An order is paid by its deadline at the latest; one without a deadline at any time.
+  const settle = db.prepare<{ paidTime: string; channel: string; ddbh: string }>(
+    `UPDATE orders SET status = 1, paid_time = @paidTime, pay_channel = @channel
+     WHERE ddbh = @ddbh AND status = 0 AND (pay_deadline = '' OR pay_deadline >= @paidTime)`,
   );
   const setValidTo = db.prepare<[string, string]>('UPDATE orders SET valid_to = ? WHERE ddbh = ?');
 
@@ -123,11 +126,13 @@ export function orderStore(db: Database) {
       cancel.run(ddbh);
     },
     /** A temporary order made without a login belongs to whoever pays it. */
+    /** Moves every unpaid order's deadline back to `deadline` (the test hooks only); answers how many. */
+    expireUnpaid: (deadline: string): number => expireUnpaid.run(deadline).changes,
     claim(ddbh: string, userId: string): void {
       claim.run(userId, ddbh);
     },
-    /** True only for the one call that turns the unpaid order into a paid one. */
-    settle: (ddbh: string, paidTime: string, channel: string): boolean => settle.run(paidTime, channel, ddbh).changes === 1,
+    /** True only for the one call that turns the unpaid order into a paid one, by its deadline. */
+    settle: (ddbh: string, paidTime: string, channel: string): boolean => settle.run({ paidTime, channel, ddbh }).changes === 1,
     setValidTo(ddbh: string, validTo: string): void {
       setValidTo.run(validTo, ddbh);
     },

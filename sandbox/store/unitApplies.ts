@@ -76,6 +76,12 @@ export function unitApplyStore(db: Database) {
   const change = db.prepare<[string, string, string, number, string]>(
     'UPDATE unit_applies SET unit_code = ?, apply_start_time = ?, apply_end_time = ? WHERE seq = ? AND id = ? AND status = 1',
   );
+  // A change past the approval sends the application back to waiting; its earlier decision is void.
+  const changeBack = db.prepare<[string, string, string, number, string]>(
+    `UPDATE unit_applies SET unit_code = ?, apply_start_time = ?, apply_end_time = ?, status = 0, approver_id = NULL, approve_time = ''
+     WHERE seq = ? AND id = ? AND status = 1`,
+  );
+  const waitingOf = db.prepare<[string], { n: number }>('SELECT waiting AS n FROM unit_apply_waiting WHERE person_id = ?');
 
   function byId(id: string): ApplyRow | undefined {
     const seq = seqOf(id);
@@ -118,11 +124,14 @@ export function unitApplyStore(db: Database) {
       if (!HELD_STATUSES.includes(status)) holds.release(seq, fSplitUnitCodes(byId(id)?.unit_code));
       return true;
     },
-    /** False when the application is no longer approved. */
-    change(id: string, unitCode: string, start: string, end: string): boolean {
+    /** How many applications of the person wait for approval. */
+    waitingCount: (personId: string): number => waitingOf.get(personId)?.n ?? 0,
+    /** False when the application is no longer approved. With `backToWaiting` it waits for approval again. */
+    change(id: string, unitCode: string, start: string, end: string, backToWaiting: boolean): boolean {
       const seq = seqOf(id);
       const held = fSplitUnitCodes(byId(id)?.unit_code);
-      if (seq === undefined || change.run(unitCode, start, end, seq, id).changes === 0) return false;
+      const update = backToWaiting ? changeBack : change;
+      if (seq === undefined || update.run(unitCode, start, end, seq, id).changes === 0) return false;
       holds.release(seq, held);
       holds.hold(seq, fSplitUnitCodes(unitCode), start, end);
       return true;

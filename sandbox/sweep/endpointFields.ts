@@ -8,6 +8,7 @@ import { ENDPOINTS } from '../../src/contract/catalogue';
 import { ALL_ROWS } from '../authz/rows';
 import { openDatabase } from '../db/open';
 import type { FieldReader } from '../fields';
+import { DEFAULT_LIMITS } from '../limits';
 import { createPark } from '../park';
 import { routePath, type AnyEndpoint, type Router } from '../route';
 import { serviceRoutes } from '../routes/index';
@@ -31,13 +32,13 @@ async function readerFields(dbFile: string): Promise<Map<string, Set<string>>> {
       names.add(key);
       return '';
     };
-    read({ text: noted, bodyText: noted });
+    read({ text: noted, lines: noted, bodyText: noted, refusal: () => undefined });
     found.set(routePath(endpoint), names);
   };
   try {
     const router: Router = {
       app,
-      park: createPark(db, () => Date.now(), app.log, 60_000),
+      park: createPark(db, () => Date.now(), app.log, 60_000, DEFAULT_LIMITS),
       serve: (endpoint, route) => note(endpoint, route.read),
       serveSession: (endpoint, route) => note(endpoint, route.read),
     };

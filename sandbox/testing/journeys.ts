@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { HOOK_HEADERS, HOOK_PATHS, type PictureCodeHook, type SmsCodeHook } from '../hooks/contract';
+import type { ServerOptions } from '../server';
 import { call, startTestPark, type TestPark } from './park';
 
 const { URLS_COM, URLS_LOGIN } = ENDPOINTS;
@@ -33,8 +34,8 @@ export async function smsLogin(app: FastifyInstance, mobile: string): Promise<st
 }
 
 /** A fresh park with `mobile` logged in by SMS; the park is closed again when the login fails. */
-export async function loggedInPark(mobile: string): Promise<{ park: TestPark; token: string }> {
-  const park = await startTestPark();
+export async function loggedInPark(mobile: string, options: Partial<ServerOptions> = {}): Promise<{ park: TestPark; token: string }> {
+  const park = await startTestPark(options);
   try {
     return { park, token: await smsLogin(park.app, mobile) };
   } catch (error) {

@@ -18,6 +18,8 @@ export interface TestPark {
   now(): number;
   /** Moves the sandbox's clock forward. */
   advance(ms: number): void;
+  /** Sets the sandbox's clock to a local time of the day it shows (the seed's day when it has not moved). */
+  atLocalTime(hour: number, minute?: number): void;
   close(): Promise<void>;
 }
 
@@ -34,6 +36,11 @@ export async function startTestPark(options: Partial<ServerOptions> = {}, dir?: 
     now: () => now,
     advance(ms) {
       now += ms;
+    },
+    atLocalTime(hour, minute = 0) {
+      const day = new Date(now);
+      day.setHours(hour, minute, 0, 0);
+      now = day.getTime();
     },
     async close() {
       await app.close();

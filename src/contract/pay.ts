@@ -6,6 +6,9 @@ import { defineEndpoint } from './endpoint';
 
 export type PayProvider = 'wxpay' | 'alipay';
 
+/** The refusal of an order past its pay deadline; the app then asks for the fee again. */
+export const ORDER_EXPIRED_TEXT = '订单已过期，请重新查询';
+
 export interface PaySignReq {
   ddbh: string;
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { Result } from '@/common/u/request';
-import type { CheckoutOrder, CheckoutPaid } from '@/contract/pay';
+import { ORDER_EXPIRED_TEXT, type CheckoutOrder, type CheckoutPaid } from '@/contract/pay';
 import { openCheckout, payCheckout } from './checkout';
 import SandboxPaySheet from './SandboxPaySheet.vue';
 
@@ -68,4 +68,31 @@ describe('the sandbox checkout sheet', () => {
     expect(wrapper.text()).toContain('订单已支付');
     expect(wrapper.emitted('paid')).toBeUndefined();
   });
+
+  it.each([
+    ['when it is opened', () => vi.mocked(openCheckout).mockResolvedValue(expired)],
+    ['when it is paid', () => {
+      vi.mocked(openCheckout).mockResolvedValue(ORDER);
+      vi.mocked(payCheckout).mockResolvedValue(expired);
+    }],
+  ])('closes as expired for an order past its deadline %s', async (_case, arrange) => {
+    arrange();
+    const wrapper = mount(SandboxPaySheet, { props: { checkout: CHECKOUT } });
+    await flushPromises();
+    if (wrapper.emitted('expired') === undefined) {
+      await buttonNamed(wrapper, '确认付款').trigger('click');
+      await flushPromises();
+    }
+    expect(wrapper.emitted('expired')).toHaveLength(1);
+    expect(wrapper.emitted('paid')).toBeUndefined();
+    expect(wrapper.emitted('giveUp')).toBeUndefined();
+  });
 });
+
+const expired = {
+  ok: false,
+  failure: {
+    kind: 'declined', type: 'success', msg: ORDER_EXPIRED_TEXT, result: { success: false, message: ORDER_EXPIRED_TEXT },
+    textStatus: 200, res: { ok: true, statusCode: 200, data: {} },
+  },
+} as const;

@@ -22,6 +22,7 @@ export function openSandboxSheet(checkout: CheckoutReq): Promise<PaymentOutcome>
       checkout,
       onPaid: () => close({ ok: true }),
       onGiveUp: () => close({ ok: false, reason: 'cancelled' }),
+      onExpired: () => close({ ok: false, reason: 'expired' }),
     });
     app.mount(host);
   });

@@ -33,4 +33,5 @@ export type PaymentRequest = WxPaymentRequest | AliPaymentRequest;
  * Only `ok: true` means paid. "cancelled": the payer gave up or the payment failed; "unavailable":
  * this build has no payment bridge; "busy": another payment is still open, this one never started.
  */
-export type PaymentOutcome = { ok: true } | { ok: false; reason: 'cancelled' | 'unavailable' | 'busy' };
+/** `expired`: the provider refused the order, which is past its pay deadline. */
+export type PaymentOutcome = { ok: true } | { ok: false; reason: 'cancelled' | 'unavailable' | 'busy' | 'expired' };

@@ -7,6 +7,7 @@ import { currentAddress, navigateBack, reLaunch } from '@/platform/navigator';
 import { requestPayment } from '@/platform/payment';
 import { setStorage } from '@/platform/storage';
 import { URLS_PAY } from '@/config/urls';
+import { ORDER_EXPIRED_TEXT } from '@/contract/pay';
 import { answer, fakeService, held, refuse, settle } from '@/testing/fakeService';
 import { toasts } from '@/testing/fakeFeedback';
 import type { PayHandoff } from './handoff';
@@ -116,6 +117,34 @@ describe('paying an order', () => {
     ]);
     expect(requestPayment).not.toHaveBeenCalled();
     expect(JSON.stringify(vi.mocked(debugLog).mock.calls)).not.toContain('SIGNED');
+  });
+
+  it.each([
+    ['refused at signing', () => {
+      signService().on(URLS_PAY.d_wxSign, () => refuse(ORDER_EXPIRED_TEXT));
+    }],
+    ['refused by the provider', () => {
+      signService();
+      vi.mocked(requestPayment).mockResolvedValue({ ok: false, reason: 'expired' });
+    }],
+  ])('shows an order past its deadline (%s) and goes back two screens to ask for the fee again', async (_case, arrange) => {
+    vi.mocked(currentAddress).mockReturnValue('/pages/payment/payment?info=x');
+    arrange();
+    await usePaymentStore().fGetWxSign(RECORD);
+    expect(vi.mocked(showModal).mock.calls.map(([opts]) => opts.content)).toEqual([ORDER_EXPIRED_TEXT]);
+    expect(toasts()).toEqual([]);
+    vi.advanceTimersByTime(999);
+    expect(navigateBack).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(navigateBack).toHaveBeenCalledWith(2);
+  });
+
+  it('stays on the payment screen after any other refused signature', async () => {
+    vi.mocked(currentAddress).mockReturnValue('/pages/payment/payment?info=x');
+    signService().on(URLS_PAY.d_wxSign, () => refuse('订单已支付'));
+    await usePaymentStore().fGetWxSign(RECORD);
+    vi.advanceTimersByTime(1000);
+    expect(navigateBack).not.toHaveBeenCalled();
   });
 
   it('sends one signature request for a double tap', async () => {

@@ -1,9 +1,13 @@
 /**
  * Paying an order: the signature from the business service (token request), the payment facility,
- * then the outcome. Signatures are handed on, never logged or shown.
+ * then the outcome. Signatures are handed on, never logged or shown. An order past its pay
+ * deadline, refused at signing or at the provider, takes the user back to where the fee is asked
+ * again, as a failed payment does.
  */
 import { G_API } from '@/common/p/api';
 import { defaults } from '@/common/u/defaults';
+import { serviceMessage, type FailureRecord } from '@/common/u/request';
+import { ORDER_EXPIRED_TEXT } from '@/contract/pay';
 import { URLS_PAY } from '@/config/urls';
 import { reLaunch } from '@/platform/navigator';
 import { requestPayment, type PaymentOutcome, type PaymentRequest } from '@/platform/payment';
@@ -18,8 +22,23 @@ export const PAY_FAILURE_TEXT = '支付失败！';
 export const PAYMENT_PAGE = 'pages/payment/payment';
 const OUTCOME_DELAY_MS = 1000;
 
+/** Back to the screen where the fee is asked again, once the service's word has been shown. */
+function askFeeAgain(): void {
+  startTimer(() => fBackFrom(PAYMENT_PAGE, 2), OUTCOME_DELAY_MS);
+}
+
+/** A refused signature: the pipeline has shown its alert; an expired order also goes back. */
+function signRefused(failure: FailureRecord): void {
+  if (serviceMessage(failure) === ORDER_EXPIRED_TEXT) askFeeAgain();
+}
+
 function finish(record: PayHandoff, outcome: PaymentOutcome): void {
   if (!outcome.ok && outcome.reason === 'busy') return;
+  if (!outcome.ok && outcome.reason === 'expired') {
+    G_API.ufShowAlert(ORDER_EXPIRED_TEXT);
+    askFeeAgain();
+    return;
+  }
   if (outcome.ok) {
     G_API.ufShowMsg(PAY_SUCCESS_TEXT);
     startTimer(() => reLaunch(fResultAddress(record)), OUTCOME_DELAY_MS);
@@ -39,13 +58,13 @@ async function pay(record: PayHandoff, request: PaymentRequest | undefined): Pro
 
 export async function fGetWxSign(record: PayHandoff): Promise<void> {
   const result = await G_API.fRequest({ ajaxOpts: { url: URLS_PAY.d_wxSign, data: { ddbh: record.ddbh } } });
-  if (!result.ok) return;
+  if (!result.ok) return signRefused(result.failure);
   const sign = result.data?.sign;
   await pay(record, isWxSign(sign) ? wxPaymentOf(sign) : undefined);
 }
 
 export async function fGetAliSign(record: PayHandoff): Promise<void> {
   const result = await G_API.fRequest({ ajaxOpts: { url: URLS_PAY.d_aliSign, data: { ddbh: record.ddbh } } });
-  if (!result.ok) return;
+  if (!result.ok) return signRefused(result.failure);
   await pay(record, aliPaymentOf(result.data));
 }
