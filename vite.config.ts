@@ -8,6 +8,8 @@ import { compileHintPlugin } from './build/compileHintPlugin.ts';
 import { compressPlugin } from './build/compressPlugin.ts';
 import { contentPolicyPlugin } from './build/contentPolicyPlugin.ts';
 import { localFontsPlugin } from './build/localFontsPlugin.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+import { PWA_OPTIONS, SERVICE_PREFIXES } from './build/pwaOptions.ts';
 
 const sandboxPort = Number(process.env.QV_PORT ?? 8080);
 
@@ -41,6 +43,7 @@ export default defineConfig({
     localFontsPlugin(),
     contentPolicyPlugin(),
     compileHintPlugin(),
+    VitePWA(PWA_OPTIONS),
     compressPlugin(),
   ],
   // Every component is written with setup(), so the options API is left out of the bundle.
@@ -55,7 +58,7 @@ export default defineConfig({
   },
   server: {
     proxy: Object.fromEntries(
-      ['/api', '/file', '/camera', '/vendor', '/web'].map((p) => [p, `http://127.0.0.1:${sandboxPort}`]),
+      SERVICE_PREFIXES.map((p) => [p, `http://127.0.0.1:${sandboxPort}`]),
     ),
   },
 });

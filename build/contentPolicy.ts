@@ -66,6 +66,9 @@ export function contentPolicy(config: AppConfig): string {
     ['img-src', sourcesFor(config, 'img-src')],
     ['connect-src', sourcesFor(config, 'connect-src')],
     ['frame-src', sourcesFor(config, 'frame-src')],
+    // The install manifest and the offline service worker come from the app itself.
+    ['manifest-src', ["'self'"]],
+    ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'none'"]],

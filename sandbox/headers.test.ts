@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -17,6 +17,8 @@ beforeAll(async () => {
   dist = await mkdtemp(join(tmpdir(), 'qv-headers-'));
   const policy = BUILT_POLICY.replace(/'/g, '&#39;');
   await writeFile(join(dist, 'index.html'), `<!doctype html><meta http-equiv="Content-Security-Policy" content="${policy}"><title>Q</title>`);
+  await mkdir(join(dist, 'assets'));
+  for (const file of ['sw.js', 'manifest.webmanifest', 'assets/index-Ab12Cd34.js']) await writeFile(join(dist, file), '{}');
   park = await startTestPark({ distDir: dist });
 });
 afterAll(async () => {
@@ -61,5 +63,20 @@ describe('security headers', () => {
       csp: res.headers['content-security-policy'],
       frame: res.headers['x-frame-options'],
     }).toEqual({ sniffing: 'nosniff', referrer: 'no-referrer', ...framing });
+  });
+});
+
+describe('caching of the built app', () => {
+  // The worker, its page and the manifest must be asked again on every visit, or a release is not seen.
+  it.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/assets/index-Ab12Cd34.js', 'public, max-age=31536000, immutable'],
+  ])('%s is sent with %s', async (url, cacheControl) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
   });
 });

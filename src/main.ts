@@ -1,10 +1,15 @@
-/** App start: the store, the globals on every view, the user record asked for, then the entry screen. */
+/**
+ * App start: the store, the globals on every view, the user record asked for, then the entry screen;
+ * the browser's install offer is kept, and the offline worker starts after the page has loaded.
+ */
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
 import { G_API, G_CONFIG } from '@/common/p/api';
 import { fAskUserInfoEarly } from '@/common/p/session';
+import { listenForInstallOffer } from '@/platform/install';
 import { startNavigator } from '@/platform/navigator';
+import { startServiceWorkerAfterLoad } from '@/platform/update';
 import './styles/base.css';
 
 const app = createApp(App);
@@ -14,3 +19,5 @@ app.config.globalProperties.G_CONFIG = G_CONFIG;
 fAskUserInfoEarly();
 startNavigator();
 app.mount('#app');
+listenForInstallOffer();
+startServiceWorkerAfterLoad();

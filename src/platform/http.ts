@@ -1,6 +1,7 @@
 /**
  * The platform's HTTP client: one request with a form or JSON body, answered with the HTTP status
- * and the body parsed from JSON, or a transport failure (no network, refused, 60000 ms time-out).
+ * and the body parsed from JSON, or a transport failure (no network — marked as such —, refused,
+ * 60000 ms time-out).
  */
 import { deadlineList } from './httpDeadlines';
 import { hasContentType } from './httpHeaders';
@@ -30,7 +31,12 @@ export interface HttpResponse {
 export interface HttpFailure {
   ok: false;
   errMsg: string;
+  /** The device had no network when the request failed (not a time-out). */
+  offline?: boolean;
 }
+
+/** The browser's own view of the network: false only when it knows there is none. */
+const deviceOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 export type HttpOutcome = HttpResponse | HttpFailure;
 
@@ -63,8 +69,9 @@ async function send(url: string, method: string, headers: Record<string, string>
     const res = await fetch(url, { method, headers, body, signal: controller.signal });
     return { ok: true, statusCode: res.status, data: await readBody(res) };
   } catch (err) {
-    const timedOut = controller.signal.aborted;
-    return { ok: false, errMsg: timedOut ? 'request:fail timeout' : `request:fail ${String((err as Error)?.message ?? err)}` };
+    if (controller.signal.aborted) return { ok: false, errMsg: 'request:fail timeout' };
+    const failure: HttpFailure = { ok: false, errMsg: `request:fail ${String((err as Error)?.message ?? err)}` };
+    return deviceOffline() ? { ...failure, offline: true } : failure;
   } finally {
     deadlines.end(deadline);
   }

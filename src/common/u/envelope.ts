@@ -1,10 +1,10 @@
 /**
  * The reply envelope read into a result: HTTP 200 with `success` true delivers `data`; any other
  * reply is declined with the service's message (`msg`, else `message`, else the caller's text);
- * no reply at all is a transport failure.
+ * no reply at all is a transport failure, told as the lack of network when the device has none.
  */
 import type { HttpOutcome, HttpResponse } from '@/platform/http';
-import type { DeclinedFailure, ReceivedEnvelope, Result } from './requestTypes';
+import { OFFLINE_TEXT, type DeclinedFailure, type ReceivedEnvelope, type Result } from './requestTypes';
 
 function isRecord(value: unknown): value is ReceivedEnvelope {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -28,7 +28,9 @@ function declined(res: HttpResponse, errorMsg: string): DeclinedFailure {
 
 /** The reply as the caller's result: the envelope's data, or the failure record of a declined or failed request. */
 export function readReply<Res>(outcome: HttpOutcome, errorMsg: string): Result<Res> {
-  if (!outcome.ok) return { ok: false, failure: { kind: 'transport', type: 'error', msg: errorMsg, err: outcome } };
+  if (!outcome.ok) {
+    return { ok: false, failure: { kind: 'transport', type: 'error', msg: outcome.offline ? OFFLINE_TEXT : errorMsg, err: outcome } };
+  }
   const body = outcome.data;
   if (outcome.statusCode === 200 && isRecord(body) && body.success === true) {
     return { ok: true, data: body.data as Res };

@@ -5,7 +5,7 @@ import { hideLoading, showLoading, showModal } from '@/platform/feedback';
 import { debugLog } from '@/platform/log';
 import { URLS_COM } from '@/config/urls';
 import type { LoginRecord } from '@/contract/account';
-import { FORM_CONTENT_TYPE, fRequest, serviceMessage, type FailureRecord, type Result } from './request';
+import { FORM_CONTENT_TYPE, fRequest, OFFLINE_TEXT, serviceMessage, type FailureRecord, type Result } from './request';
 
 vi.mock('@/platform/http', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/http')>();
@@ -95,6 +95,16 @@ describe('fRequest envelopes', () => {
     const failure = failureOf(await fRequest({ ajaxOpts: { url: URL } }));
     expect(failure).toEqual({ kind: 'transport', type: 'error', msg: DEFAULT_ERROR, err });
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: DEFAULT_ERROR }));
+  });
+
+  it("tells a failure without network as such, over the caller's text, and the same request can be sent again", async () => {
+    const err: HttpOutcome = { ok: false, errMsg: 'request:fail Failed to fetch', offline: true };
+    httpRequest.mockResolvedValueOnce(err);
+    const failure = failureOf(await fRequest({ ajaxOpts: { url: URL, data: { a: 1 } }, errorMsg: '加载失败' }));
+    expect(failure).toEqual({ kind: 'transport', type: 'error', msg: OFFLINE_TEXT, err });
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: OFFLINE_TEXT }));
+    httpRequest.mockResolvedValueOnce(reply(200, { success: true, data: 3 }));
+    expect(await fRequest({ ajaxOpts: { url: URL, data: { a: 1 } } })).toEqual({ ok: true, data: 3 });
   });
 
   it('turns a platform fault into a transport failure and still releases the request', async () => {

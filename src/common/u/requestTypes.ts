@@ -67,6 +67,9 @@ export type Result<T> = { ok: true; data: T } | { ok: false; failure: FailureRec
 
 export const DUPLICATE_TEXT = '重复请求，已拦截';
 
+/** The text of a request that failed because the device has no network. */
+export const OFFLINE_TEXT = '网络不可用，请检查网络后重试';
+
 /** The service's `message` of a declined request; empty for every other failure. */
 export function serviceMessage(failure: FailureRecord): string {
   if (failure.kind !== 'declined') return '';

@@ -3,11 +3,11 @@
  * code is shown as its text, and a created order goes on to the payment screen as a hand-off.
  */
 import { G_API } from '@/common/p/api';
-import { encodeQueryRecord, isRecord } from '@/common/p/queryRecord';
+import { isRecord } from '@/common/p/queryRecord';
 import type { Url } from '@/config/urls';
 import { PARKING_CODE, type CreateRegularOrderReq, type RegularOrderRes } from '@/contract/car';
-import { navigateTo } from '@/platform/navigator';
 import { isWholeFen, type PayHandoff } from '@/store/payment/handoff';
+import { fCreateOrderHeld, fOpenPayment } from '@/store/payment/orderHold';
 
 export interface RuleOrderPayload {
   carNum: string;
@@ -32,25 +32,29 @@ export const RULE_ORDER_CODE_TEXTS: Readonly<Record<number, string>> = {
   [PARKING_CODE.ruleMismatch]: '充值规则不匹配',
 };
 
-export async function fPlaceRuleOrder(
+async function placeRuleOrder(
   url: Url<CreateRegularOrderReq, RegularOrderRes>,
   payload: RuleOrderPayload,
   codeTexts: Readonly<Record<number, string>>,
   fHandoff: (order: CreatedOrder) => PayHandoff,
-): Promise<void> {
-  if (!payload.carNum || !payload.ruleName || !isWholeFen(payload.payable)) return;
+): Promise<boolean> {
+  if (!payload.carNum || !payload.ruleName || !isWholeFen(payload.payable)) return false;
   const result = await G_API.fRequest({
     ajaxOpts: { url, data: { carNum: payload.carNum, ruleName: payload.ruleName } },
     argToJson: true,
   });
-  if (!result.ok || !isRecord(result.data)) return;
+  if (!result.ok || !isRecord(result.data)) return false;
   const code = Number(result.data.code);
   if (code !== PARKING_CODE.ok) {
     G_API.ufShowMsg(codeTexts[code] ?? '');
-    return;
+    return false;
   }
   const order = result.data.data;
-  if (!isRecord(order) || typeof order.ddbh !== 'string' || order.ddbh === '') return;
-  const record = fHandoff({ ddbh: order.ddbh, time: typeof order.createTime === 'string' ? order.createTime : '' });
-  navigateTo(`/pages/payment/payment?info=${encodeQueryRecord(record)}`);
+  if (!isRecord(order) || typeof order.ddbh !== 'string' || order.ddbh === '') return false;
+  return fOpenPayment(fHandoff({ ddbh: order.ddbh, time: typeof order.createTime === 'string' ? order.createTime : '' }));
+}
+
+/** Places the order and opens the payment screen; the tab is busy from the creation on. */
+export function fPlaceRuleOrder(...args: Parameters<typeof placeRuleOrder>): Promise<void> {
+  return fCreateOrderHeld(() => placeRuleOrder(...args));
 }

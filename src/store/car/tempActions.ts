@@ -9,6 +9,7 @@ import { URLS_CAR } from '@/config/urls';
 import { PARKING_CODE, type ParkingFee } from '@/contract/car';
 import { navigateTo } from '@/platform/navigator';
 import type { PayHandoff } from '@/store/payment/handoff';
+import { fCreateOrderHeld, fOpenPayment } from '@/store/payment/orderHold';
 import { fBackFrom } from './backFrom';
 import { fPayableFen, isParkingFee } from './parkingFee';
 
@@ -45,32 +46,37 @@ function temporaryHandoff(fee: ParkingFee, ddbh: string, payable: number): PayHa
   return { type: 'temporary', ddbh, payable, time: String(fee.payTime ?? ''), delayTime: fee.delayTime, plateNo: fee.plateNo };
 }
 
-export async function fCreateTempOrder(fee: ParkingFee): Promise<void> {
+async function createTempOrder(fee: ParkingFee): Promise<boolean> {
   const payable = fPayableFen(fee);
   if (payable === undefined) {
     ufShowMsg(NO_FEE_TEXT);
-    return;
+    return false;
   }
   const result = await fRequest({
     ajaxOpts: { url: URLS_CAR.d_createTempOrder, data: { carNum: fee.plateNo, source: 'app' } },
     argToJson: true,
     silence: true,
   });
-  if (!result.ok) return;
+  if (!result.ok) return false;
   const code = codeOf(result.data);
   if (code === PARKING_CODE.freePeriod) {
     ufShowConfirm(FREE_PERIOD_TEXT, () => fBackFrom(TEMP_INFO_PAGE));
-    return;
+    return false;
   }
   if (code !== PARKING_CODE.ok) {
     ufShowMsg(CODE_TEXTS[code] ?? '');
-    return;
+    return false;
   }
   const order = dataOf(result.data);
   const ddbh = isRecord(order) && typeof order.ddbh === 'string' ? order.ddbh : '';
   if (!ddbh) {
     ufShowMsg(CODE_TEXTS[PARKING_CODE.failed] ?? '');
-    return;
+    return false;
   }
-  navigateTo(`/pages/payment/payment?info=${encodeQueryRecord(temporaryHandoff(fee, ddbh, payable))}`);
+  return fOpenPayment(temporaryHandoff(fee, ddbh, payable));
+}
+
+/** Creates the temporary order and opens the payment screen; the tab is busy from the creation on. */
+export function fCreateTempOrder(fee: ParkingFee): Promise<void> {
+  return fCreateOrderHeld(() => createTempOrder(fee));
 }

@@ -9,15 +9,14 @@ import { defineStore } from 'pinia';
 import { computed, ref } from 'vue';
 import { G_API } from '@/common/p/api';
 import { clearPagedList, createPagedList, loadNextPage, type PageOutcome } from '@/common/p/pagedList';
-import { encodeQueryRecord, isRecord } from '@/common/p/queryRecord';
+import { isRecord } from '@/common/p/queryRecord';
 import { LOGOUT_EVENT } from '@/common/p/session';
 import type { PeriodRange } from '@/common/u/period';
 import { URLS_FEE } from '@/config/urls';
 import type { FeeRecord, FreeMeter, MeterAccount } from '@/contract/fee';
 import { on } from '@/platform/events';
-import { navigateTo } from '@/platform/navigator';
 import { ELECTRIC_HANDOFF, isWholeFen, type PayHandoff } from '@/store/payment/handoff';
-import { PAYMENT_PAGE } from '@/store/payment/payActions';
+import { fCreateOrderHeld, fOpenPayment } from '@/store/payment/orderHold';
 import { fCompanyId } from './company';
 import { fAccountsOf, fFeeRecordsOf, fFreeMetersOf } from './rows';
 import { fThresholdOf } from './threshold';
@@ -109,16 +108,15 @@ export const useFeeStore = defineStore('fee', () => {
     return result.ok;
   }
 
-  /** Creates the top-up order of `amount` fen and opens the payment screen with it. */
-  async function fPayAccount(bh: string, amount: number): Promise<void> {
+  async function createTopUp(bh: string, amount: number): Promise<boolean> {
     const qyid = await fCompanyId();
-    if (!qyid || !bh || !isWholeFen(amount) || amount <= 0) return;
+    if (!qyid || !bh || !isWholeFen(amount) || amount <= 0) return false;
     const result = await G_API.fRequest({ ajaxOpts: { url: URLS_FEE.d_pay, data: { qyid, bh, amount } } });
-    if (!result.ok) return;
+    if (!result.ok) return false;
     const order = result.data;
     if (!isRecord(order) || typeof order.ddbh !== 'string' || order.ddbh === '') {
       G_API.ufShowMsg(NO_ORDER_TEXT);
-      return;
+      return false;
     }
     const record: PayHandoff = {
       type: ELECTRIC_HANDOFF,
@@ -127,7 +125,12 @@ export const useFeeStore = defineStore('fee', () => {
       time: typeof order.createTime === 'string' ? order.createTime : '',
       bh,
     };
-    navigateTo(`/${PAYMENT_PAGE}?info=${encodeQueryRecord(record)}`);
+    return fOpenPayment(record);
+  }
+
+  /** Creates the top-up order of `amount` fen and opens the payment screen; busy from the creation on. */
+  function fPayAccount(bh: string, amount: number): Promise<void> {
+    return fCreateOrderHeld(() => createTopUp(bh, amount));
   }
 
   function fGetRecord(range: PeriodRange): Promise<PageOutcome> {
