@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './fixtures';
-import { DATES } from './env';
+import { DATES, E2E_PORT } from './env';
+import { expect, resetPark, test, type Page } from './fixtures';
 import { logInAs, screen, tapTab, toast, toastsGone } from './support';
 
 const R = 'pages/carReserve/';
@@ -18,6 +18,14 @@ async function pickFirstColumn(page: Page, value: string): Promise<void> {
 }
 
 test.describe.serial('reserved units', { tag: DATES }, () => {
+  // The journeys go on from each other: the park is reset once, before the first.
+  test.use({ resetEachJourney: false });
+  test.beforeAll(async ({ playwright }) => {
+    const request = await playwright.request.newContext({ baseURL: `http://127.0.0.1:${E2E_PORT}` });
+    await resetPark(request);
+    await request.dispose();
+  });
+
   test('staff apply for two units on the map and find the application among their own', async ({ page }) => {
     await logInAs(page, 'zhangmin');
     await openApp(page, '车位预约');

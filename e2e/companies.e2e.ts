@@ -17,8 +17,9 @@ async function swipeLeft(page: Page, row: Locator, dx: number): Promise<void> {
 async function pickFloor(page: Page, scope: Locator, floor: string): Promise<void> {
   await scope.getByRole('button', { name: /^楼层：/ }).click();
   const picker = page.locator('.van-picker:visible');
-  await picker.getByText(floor, { exact: true }).click();
-  await page.waitForTimeout(400);
+  const item = picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${floor}$`) });
+  await item.click();
+  await expect(item).toHaveClass(/van-picker-column__item--selected/);
   await picker.getByRole('button', { name: '确认' }).click();
 }
 

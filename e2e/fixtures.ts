@@ -1,11 +1,12 @@
 /**
- * The `test` and `expect` of every browser journey. An automatic fixture records each
- * Content-Security-Policy violation of every page and frame of the journey and fails the journey
- * on any, so a new screen that needs more than the policy allows is caught where it is written.
- * Another, when QV_NOW is set, starts each journey at that instant on both clocks: the sandbox's
- * (through its clock hook) and the page's.
+ * The `test` and `expect` of every browser journey. Automatic fixtures put the park back as the
+ * sandbox started before each journey, so a journey passes however often and in whatever order
+ * it runs, and record each Content-Security-Policy violation of every page and frame of the
+ * journey and fail the journey on any, so a new screen that needs more than the policy allows is
+ * caught where it is written. Another, when QV_NOW is set, starts each journey at that instant on
+ * both clocks: the sandbox's (through its clock hook) and the page's.
  */
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { HOOK_HEADERS, HOOK_PATHS } from '../sandbox/hooks/contract';
 import { E2E_NOW } from './env';
 
@@ -21,7 +22,32 @@ declare global {
   }
 }
 
-export const test = base.extend<{ policyViolations: PolicyViolation[]; parkClock: void }>({
+/** Puts the park back as the sandbox started. */
+export async function resetPark(request: APIRequestContext): Promise<void> {
+  const reset = await request.post(HOOK_PATHS.reset, { headers: { ...HOOK_HEADERS } });
+  expect(reset.ok(), 'the park is reset before the journey').toBe(true);
+}
+
+interface JourneyFixtures {
+  /**
+   * Whether each journey starts from the seeded park (default). A serial group, whose journeys go
+   * on from each other, turns it off and resets once before its first journey instead.
+   */
+  resetEachJourney: boolean;
+  freshPark: void;
+  parkClock: void;
+  policyViolations: PolicyViolation[];
+}
+
+export const test = base.extend<JourneyFixtures>({
+  resetEachJourney: [true, { option: true }],
+  freshPark: [
+    async ({ request, resetEachJourney }, use) => {
+      if (resetEachJourney) await resetPark(request);
+      await use();
+    },
+    { auto: true },
+  ],
   parkClock: [
     async ({ context, request }, use) => {
       if (E2E_NOW) {

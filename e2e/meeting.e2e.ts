@@ -9,9 +9,10 @@ async function pick(page: Page, ...values: string[]): Promise<void> {
   for (const [index, value] of values.entries()) {
     // A tap on an item far down a column (the 1st after the 31st) needs the column swiped first;
     // the item's own click is what that swipe and tap end in.
-    await picker.locator('.van-picker-column').nth(index).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${value}$`) }).dispatchEvent('click');
+    const item = picker.locator('.van-picker-column').nth(index).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${value}$`) });
+    await item.dispatchEvent('click');
+    await expect(item).toHaveClass(/van-picker-column__item--selected/);
   }
-  await page.waitForTimeout(300);
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(picker).toBeHidden();
 }

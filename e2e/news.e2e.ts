@@ -47,7 +47,11 @@ test.describe('notices', { tag: DATES }, () => {
     await expect(content.getByText('安全提示正文')).toBeVisible();
     await content.getByText('恶意链接').click();
     await content.getByText('点击区域').click();
-    await page.waitForTimeout(300);
+    // A picture's handler would run once it has loaded or failed: wait for every picture of the
+    // notice to have done so, and for a frame after that.
+    await expect(content.locator('img')).toHaveCount(1);
+    await expect.poll(() => content.locator('img').evaluateAll((pictures) => pictures.every((picture) => (picture as HTMLImageElement).complete))).toBe(true);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran)).toBeUndefined();
     expect(dialogs).toEqual([]);
     await expect(content.locator('script, iframe, svg, [onerror], [onclick], [href^="javascript"]')).toHaveCount(0);

@@ -66,7 +66,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   installErrorReplies(app);
   installHookGuard(app);
   serviceRoutes(createRouter(app, park));
-  if (opts.testHooks ?? true) testHookRoutes(app, park, opts.setClock);
+  if (opts.testHooks ?? true) testHookRoutes(app, park, opts.dbFile, opts.setClock);
   mountStatic(app, opts.distDir);
   return app;
 }

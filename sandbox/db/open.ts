@@ -35,8 +35,11 @@ function removeFiles(file: string): void {
   for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
 }
 
+/** A write lock held by another connection (another process on the file) is waited for this long. */
+const BUSY_TIMEOUT_MS = 5000;
+
 function connect(file: string): Database.Database {
-  const db = new Database(file);
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
   // With WAL, NORMAL writes each commit to the log before it returns, so a killed process loses
   // nothing and recovers on the next open; only a power cut may drop the newest commits (never

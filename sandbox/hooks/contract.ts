@@ -1,7 +1,7 @@
 /**
  * Sandbox-only helpers for the browser tests, plain JSON under /__sandbox/. They read the codes a
- * real park would send by picture and SMS, expire every session at once, and let every unpaid
- * order's pay deadline pass.
+ * real park would send by picture and SMS, expire every session at once, let every unpaid
+ * order's pay deadline pass, and put the park back as it was when the sandbox started.
  *
  * Every hook answers only a request with a loopback Host and the header below: a web page of
  * another site cannot send a custom header without a preflight, which the sandbox refuses, and a
@@ -24,6 +24,8 @@ export const HOOK_PATHS = {
   staleTokens: '/__sandbox/stale-tokens',
   /** POST: every unpaid order's pay deadline has passed; signing or paying it is refused. */
   expireOrders: '/__sandbox/expire-orders',
+  /** POST: the park goes back to what it was when the sandbox started. */
+  reset: '/__sandbox/reset',
   /** GET: the sandbox's now; POST { now } (ms): sets it. Only while the clock is fixed (QV_NOW). */
   clock: '/__sandbox/clock',
 } as const;
@@ -54,6 +56,10 @@ export interface StaleTokensHook {
 
 export interface ExpireOrdersHook {
   expired: number;
+}
+
+export interface ResetHook {
+  reset: true;
 }
 
 /** The answer (HTTP 404) when there is nothing to report. */

@@ -9,17 +9,21 @@ import {
   type ExpireOrdersHook,
   type HookMiss,
   type PictureCodeHook,
+  type ResetHook,
   type SmsCodeHook,
   type StaleTokensHook,
 } from './contract';
+import { snapshotPark } from './reset';
 
 const miss = (error: string): HookMiss => ({ error });
 
 /** Sets the sandbox's clock; given only while it runs on a fixed start (QV_NOW). */
 export type ClockSetter = (ms: number) => void;
 
-export function testHookRoutes(app: FastifyInstance, park: Park, setClock?: ClockSetter): void {
+export function testHookRoutes(app: FastifyInstance, park: Park, dbFile: string, setClock?: ClockSetter): void {
   const { codes, tokens } = park;
+  const started = snapshotPark(park.db, dbFile);
+  app.addHook('onClose', async () => started.discard());
 
   app.get(HOOK_PATHS.pictureCode, async (_request, reply) => {
     const row = codes.latestPicture();
@@ -38,6 +42,12 @@ export function testHookRoutes(app: FastifyInstance, park: Park, setClock?: Cloc
 
   app.post(HOOK_PATHS.staleTokens, async (_request, reply) => {
     const hook: StaleTokensHook = { staled: tokens.staleAll() };
+    return reply.send(hook);
+  });
+
+  app.post(HOOK_PATHS.reset, async (_request, reply) => {
+    started.restore();
+    const hook: ResetHook = { reset: true };
     return reply.send(hook);
   });
 

@@ -56,6 +56,16 @@ describe('the park grants coupons', () => {
     ]);
   });
 
+  it('grants exactly the coupons left, to persons or to companies, and refuses one more', async () => {
+    const token = await smsLogin(park.app, MANAGER);
+    const theLastFive = grantFields({ perCount: '5', personCount: '1', targets: json([CHEN_JIE]) });
+    const oneMore = grantFields({ perCount: '1', personCount: '1', targets: json(['C003']), type: '1' });
+    expect((await call(park.app, URLS_COUPON.d_save, theLastFive, { token })).body).toEqual({ success: true });
+    expect(definition('CD04').n).toBe(100);
+    expect((await call(park.app, URLS_COUPON.d_save, oneMore, { token })).body).toMatchObject({ success: false, message: exceededText(0) });
+    expect([definition('CD04').n, stock('C003', 'CD04')]).toEqual([100, undefined]);
+  });
+
   it('grants to companies by adding to their stock', async () => {
     const token = await smsLogin(park.app, MANAGER);
     const fields = grantFields({ couponDefinitionId: 'CD01', perCount: '5', targets: json(['C001', 'C003']), type: '1' });
@@ -135,6 +145,14 @@ describe('a company hands out its coupons', () => {
     const code = queryRow(park.dbFile, "SELECT code FROM coupons WHERE owner_phone = '15850000002' ORDER BY rowid LIMIT 1") as { code: string };
     const consumed = await call(park.app, ENDPOINTS.URLS_APPLY.d_consume, { couponCode: code.code }, { token: await smsLogin(park.app, MANAGER) });
     expect(consumed.body).toMatchObject({ success: true, data: { name: '早餐券', amount: 800 } });
+  });
+
+  it('hands out exactly the stock left, and refuses one more', async () => {
+    const token = await smsLogin(park.app, LI_HUA);
+    expect((await issue(token, { percount: '10', receiverIds: json(['U0003', 'U0101']) })).body).toEqual({ success: true });
+    expect(stock('C001', 'CD02')?.n).toBe(0);
+    expect((await issue(token, { percount: '1', receiverPhones: json(['15850000002']) })).body).toMatchObject({ success: false, message: exceededText(0) });
+    expect([stock('C001', 'CD02')?.n, couponsOf('15850000002').n]).toEqual([0, 0]);
   });
 
   it.each([

@@ -37,6 +37,9 @@ describe('bound plates', () => {
     ['苏AI2345', '车牌号校验不合法'],
     ['苏A1234', '车牌号校验不合法'],
     ['x苏A12345', '车牌号校验不合法'],
+    ['苏A12345XY', '车牌号校验不合法'],
+    ['x苏AD12345', '车牌号校验不合法'],
+    ['苏AD1A234', '车牌号校验不合法'],
     ['苏A8B888', '该车牌已绑定'],
   ])('refuse to bind %s', async (carnum, message) => {
     expect(await bind(carnum)).toMatchObject({ success: false, message });

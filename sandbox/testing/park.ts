@@ -14,6 +14,8 @@ export interface TestPark {
   app: FastifyInstance;
   dir: string;
   dbFile: string;
+  /** The sandbox's clock. */
+  now(): number;
   /** Moves the sandbox's clock forward. */
   advance(ms: number): void;
   /** Sets the sandbox's clock to a local time of the day it shows (the seed's day when it has not moved). */
@@ -31,6 +33,7 @@ export async function startTestPark(options: Partial<ServerOptions> = {}, dir?: 
     app,
     dir: folder,
     dbFile,
+    now: () => now,
     advance(ms) {
       now += ms;
     },

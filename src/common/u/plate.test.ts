@@ -39,6 +39,9 @@ describe('plate check', () => {
     ['苏A12345A', 'new-energy ending in a letter other than D and F'],
     ['苏AA12345', 'new-energy with A in position 3'],
     ['苏A1234D5', 'new-energy with D in position 7'],
+    ['苏A1B345D', 'new-energy with a letter among the five digits before the D'],
+    ['苏AD1A234', 'new-energy with a letter among the four digits after the D'],
+    ['苏ADB123C', 'new-energy with a letter in the last position after the D'],
   ])('fails %s (%s)', (plate) => {
     expect(check(plate)).toBe(false);
   });

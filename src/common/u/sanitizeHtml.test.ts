@@ -50,7 +50,12 @@ const render = (html: string): Promise<Rendered> =>
     const sanitizer = (window as unknown as { qvSanitizer: typeof import('./sanitizeHtml') }).qvSanitizer;
     const host = document.getElementById('notice') as HTMLElement;
     host.innerHTML = sanitizer.sanitizeHtml(dirty);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A picture's handlers would run when it loads or fails: once every picture has, and a frame
+    // has been drawn, anything the markup could run has run.
+    const settled = (img: HTMLImageElement) =>
+      img.complete ? Promise.resolve() : new Promise((resolve) => ['load', 'error'].forEach((event) => img.addEventListener(event, resolve, { once: true })));
+    await Promise.all([...host.querySelectorAll('img')].map(settled));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     const all = [...host.querySelectorAll('*')];
     return {
       html: host.innerHTML,
@@ -85,6 +90,10 @@ describe('sanitised notice HTML', () => {
     expect(shown.attributes.filter(([, value]) => /javascript:|data:/i.test(value))).toEqual([]);
   });
 
+  it('asks for every picture without a referrer', () => {
+    expect(shown.attributes.filter(([name]) => name === 'referrerpolicy')).toEqual(shown.pictures.map(() => ['referrerpolicy', 'no-referrer']));
+  });
+
   it('lets links open outside without a handle on the app', () => {
     expect(shown.links).toEqual([
       ['点我', null, null, null],
@@ -92,6 +101,14 @@ describe('sanitised notice HTML', () => {
       ['办事指南', 'https://park.example.cn/guide', '_blank', 'noopener noreferrer'],
     ]);
   });
+
+  it.each(['mailto:office@park.example.cn', 'tel:02588886666', 'sms:10690000', 'ftp://files.example.cn/a.png'])(
+    'drops the address %s from links and pictures, so nothing is opened or fetched',
+    async (address) => {
+      const shownAddress = await render(`<a href="${address}">联系我们</a><img src="${address}">`);
+      expect([shownAddress.links, shownAddress.pictures]).toEqual([[['联系我们', null, null, null]], [null]]);
+    },
+  );
 
   it.each([
     ['<img src="a.png">', ''],
@@ -128,6 +145,9 @@ describe('safe addresses', () => {
     ['data:text/html,<script>', false],
     ['vbscript:msgbox', false],
     ['mailto:a@b.cn', false],
+    ['tel:02588886666', false],
+    ['sms:10690000', false],
+    ['ftp://files.example.cn/a.png', false],
   ])('%s → %s', (address, safe) => {
     expect(isSafeAddress(address)).toBe(safe);
   });

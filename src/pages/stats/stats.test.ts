@@ -131,6 +131,22 @@ describe('the statistics screen', () => {
     expect(drawn).toHaveLength(count);
   });
 
+  it('asks for the day and the year chosen, each once', async () => {
+    const service = serve();
+    const { wrapper } = mountScreen(StatsScreen, 'pages/stats/main');
+    await flushPromises();
+    const day = wrapper.get('input[aria-label="选择日期"]');
+    const year = wrapper.get('select[aria-label="选择年份"]');
+    await day.setValue('2027-12-20');
+    await day.setValue('2027-12-20');
+    await year.setValue('2026');
+    await flushPromises();
+    expect(service.calls.slice(2).map((call) => [call.url, call.data])).toEqual([
+      [URLS_STATS.d_meetuse, { start: '2027-12-20', end: '2027-12-20' }],
+      [URLS_STATS.d_restaurant, { year: 2026 }],
+    ]);
+  });
+
   it('stops offering values and creates no chart when it unloads before the charting facility has loaded', async () => {
     serve();
     let ready: (value: ChartFacility) => void = () => undefined;

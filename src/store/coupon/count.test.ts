@@ -32,6 +32,7 @@ describe('the limit check', () => {
     ['10 left, 4 recipients: 2 each fits', 2, 4, 10, true],
     ['10 left, 4 recipients: 3 each does not', 3, 4, 10, false],
     ['exactly what is left fits', 5, 2, 10, true],
+    ['one more than is left does not', 11, 1, 10, false],
     ['no recipients chosen yet fits', 7, 0, 0, true],
   ])('%s', (_case, count, recipients, left, fits) => {
     expect(fWithinLimit(count, recipients, left)).toBe(fits);

@@ -36,9 +36,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const buttonOf = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').find((button) => button.text() === text || button.attributes('aria-label') === text);
+/** The button named `text`; a test fails when the screen has none, rather than tapping nothing. */
+function buttonOf(wrapper: VueWrapper, text: string) {
+  const button = wrapper.findAll('button').find((candidate) => candidate.text() === text || candidate.attributes('aria-label') === text);
+  if (!button) throw new Error(`no button "${text}" on the screen`);
+  return button;
+}
 const tap = async (wrapper: VueWrapper, text: string) => {
-  await buttonOf(wrapper, text)?.trigger('click');
+  await buttonOf(wrapper, text).trigger('click');
   await flushPromises();
 };
 
@@ -65,7 +70,7 @@ describe('join approval', () => {
     await tap(wrapper, '拒绝');
     await tap(wrapper, '同意');
     expect(document.body.textContent).not.toContain('拒绝原因');
-    expect(sentTo(URLS_ME.d_agree)).toHaveLength(0);
+    expect([sentTo(URLS_ME.d_agree), sentTo(URLS_ME.d_reject)]).toEqual([[], []]);
   });
 
   it('approves the chosen requests once, however often "同意" is tapped, then starts afresh', async () => {
@@ -131,10 +136,12 @@ describe('staff list', () => {
   it('refuses to remove oneself, even when the ids differ in type, and sends nothing', async () => {
     const { wrapper } = mountScreen(ManageScreen, 'pages/me/staffManage/manage', { attach: true });
     await flushPromises();
-    await wrapper.findAll('.staff-list__remove')[0]?.trigger('click');
+    const removes = wrapper.findAll('.staff-list__remove');
+    expect(removes).toHaveLength(3);
+    await removes[0]?.trigger('click');
     expect(toasts()).toEqual(['您无法删除自身用户']);
     expect(modals()).toEqual([]);
-    await wrapper.findAll('.staff-list__remove')[1]?.trigger('click');
+    await removes[1]?.trigger('click');
     expect(modals().map((modal) => modal.content)).toEqual(['是否删除该员工关联企业信息？']);
     expect(sentTo(URLS_ME.d_del)).toHaveLength(0);
   });
