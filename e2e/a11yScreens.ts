@@ -74,6 +74,7 @@ const MANAGER: [PagePath, string?][] = [
   ['pages/car/findDetail'],
   ['pages/car/parkFree'],
   ['pages/payment/payment'],
+  ['pages/receipt/receipt'],
   ['pages/helpBuy/helpbuy'],
   ['pages/helpBuy/order'],
   ['pages/helpBuy/history'],
