@@ -13,7 +13,8 @@ export interface BookingRow {
   book_date: string;
   start_time: string;
   end_time: string;
-  price: number;
+  /** Whole fen. */
+  price_fen: number;
   status: number;
   create_time: string;
   company_name: string;
@@ -29,7 +30,7 @@ export interface NewBooking {
   date: string;
   start: string;
   end: string;
-  price: number;
+  priceFen: number;
   createTime: string;
 }
 
@@ -42,7 +43,7 @@ const HOLDING = `status IN (${APPROVE_STATUS.waiting}, ${APPROVE_STATUS.approved
 
 const SELECT_BOOKING = `
   SELECT b.id, b.room_id, r.name AS room_name, b.user_id, b.meet_name, b.contact, b.phone, b.book_date,
-         b.start_time, b.end_time, b.price, b.status, b.create_time, COALESCE(c.name, '') AS company_name
+         b.start_time, b.end_time, b.price_fen, b.status, b.create_time, COALESCE(c.name, '') AS company_name
   FROM meeting_bookings b
   JOIN meeting_rooms r ON r.id = b.room_id
   LEFT JOIN users u ON u.id = b.user_id
@@ -63,8 +64,8 @@ export function meetingBookingStore(db: Database) {
        AND book_date || ' ' || start_time < @endAt AND book_date || ' ' || end_time > @startAt LIMIT 1`,
   );
   const insert = db.prepare<NewBooking>(`
-    INSERT INTO meeting_bookings (id, room_id, user_id, meet_name, contact, phone, book_date, start_time, end_time, price, status, create_time)
-    VALUES (@id, @roomId, @userId, @meetName, @contact, @phone, @date, @start, @end, @price, ${APPROVE_STATUS.waiting}, @createTime)`);
+    INSERT INTO meeting_bookings (id, room_id, user_id, meet_name, contact, phone, book_date, start_time, end_time, price_fen, status, create_time)
+    VALUES (@id, @roomId, @userId, @meetName, @contact, @phone, @date, @start, @end, @priceFen, ${APPROVE_STATUS.waiting}, @createTime)`);
   const byId = db.prepare<[string], BookingRow>(`${SELECT_BOOKING} WHERE b.id = ?`);
   const mine = db.prepare<[string, number, number, number, number], BookingRow>(
     `${SELECT_BOOKING} WHERE b.user_id = ? AND b.status BETWEEN ? AND ? ORDER BY b.create_time DESC, b.id DESC LIMIT ? OFFSET ?`,
