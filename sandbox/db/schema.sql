@@ -420,7 +420,7 @@ CREATE TABLE meeting_bookings (
   book_date     TEXT NOT NULL,
   start_time    TEXT NOT NULL,             -- "09:00"
   end_time      TEXT NOT NULL,             -- "13:00"; "24:00" is the end of the day
-  price         REAL NOT NULL,             -- yuan, to the fen
+  price_fen     INTEGER NOT NULL,          -- whole fen
   status        INTEGER NOT NULL,          -- 0 waiting, 1 approved, 2 refused, 3 cancelled
   create_time   TEXT NOT NULL,
   cancel_reason TEXT NOT NULL DEFAULT '',

@@ -6,7 +6,7 @@
  * request that names another, so what the user confirmed is what is charged.
  */
 import type { Database } from 'better-sqlite3';
-import { fMeetPrice } from '../../src/common/u/meetPrice';
+import { fMeetPriceFen, fYuanNumberToFen } from '../../src/common/u/meetPrice';
 import { formatMinutes, readMinutes, readSpans } from '../../src/common/u/meetSpan';
 import { ufCheckPhone } from '../../src/common/u/phone';
 import type { ConfirmMeetingReq } from '../../src/contract/meeting';
@@ -41,7 +41,7 @@ interface Checked {
   date: string;
   start: string;
   end: string;
-  price: number;
+  priceFen: number;
 }
 
 /** The last day a booking made at `now` may be for. */
@@ -69,9 +69,9 @@ function checkRequest(req: ConfirmMeetingReq, room: MeetingRoomRow, now: number,
   if (`${req.date} ${start}` <= minuteOf(now)) return decline('预定时间已过，请重新选择');
   if (req.meetingName.trim() === '' || req.contacter.trim() === '') return decline('请完善预定信息');
   if (!ufCheckPhone(req.tel.replace(/\s/g, ''))) return decline('手机号格式不正确');
-  const price = fMeetPrice(hours, room.fee);
-  if (!(Math.abs(price - req.fee) < 0.005)) return decline(PRICE_CHANGED);
-  return { date: req.date, start, end: formatMinutes(span.end), price };
+  const priceFen = fMeetPriceFen(hours, fYuanNumberToFen(room.fee));
+  if (fYuanNumberToFen(req.fee) !== priceFen) return decline(PRICE_CHANGED);
+  return { date: req.date, start, end: formatMinutes(span.end), priceFen };
 }
 
 export function bookRoom(
@@ -89,7 +89,7 @@ export function bookRoom(
       if (!room || room.enabled !== 1) return decline('会议室不存在');
       const checked = checkRequest(req, room, now, aheadDays);
       if ('message' in checked) return checked;
-      const { date, start, end, price } = checked;
+      const { date, start, end, priceFen } = checked;
       if (stores.bookings.clashes(room.id, date, start, end)) return decline(SPAN_TAKEN);
       if (stores.suspends.overlapping(room.id, `${date} ${start}`, `${date} ${end}`).length > 0) return decline(SPAN_SUSPENDED);
       stores.bookings.add({
@@ -102,7 +102,7 @@ export function bookRoom(
         date,
         start,
         end,
-        price,
+        priceFen,
         createTime: formatDateTime(now),
       });
       return null;

@@ -47,7 +47,7 @@ export function bookingRecord(row: BookingRow): BookingRecord {
     periods: periodsText(row.start_time, row.end_time),
     contacter: row.contact,
     tel: row.phone,
-    fee: row.price,
+    fee: row.price_fen / 100,
     approveStatus: row.status as ApproveStatus,
   };
 }

@@ -72,9 +72,10 @@ describe('booking', () => {
 
   it('prices a fee with fen exactly: 4 hours at 50.5 cost 50.5, not 50', async () => {
     expect(await book({ roomId: 'R005', fee: '50' })).toMatchObject({ success: false, message: PRICE_CHANGED });
+    expect(await book({ roomId: 'R005', fee: '50.51' })).toMatchObject({ success: false, message: PRICE_CHANGED });
     expect((await book({ roomId: 'R005', fee: '50.5' })).success).toBe(true);
     expect((await book({ roomId: 'R005', periods: '0:00-24:00;', duration: '24', fee: '303' })).success).toBe(false);
-    expect(queryRow(park.dbFile, "SELECT price FROM meeting_bookings WHERE room_id = 'R005'")).toEqual({ price: 50.5 });
+    expect(queryRow(park.dbFile, "SELECT price_fen FROM meeting_bookings WHERE room_id = 'R005'")).toEqual({ price_fen: 5050 });
   });
 
   it.each([

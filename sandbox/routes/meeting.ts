@@ -4,7 +4,7 @@
  * bookings. Bookings and suspensions are checked and stored in one transaction each.
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
-import { DECISION } from '../../src/contract/meeting';
+import { APPROVE_STATUS, DECISION } from '../../src/contract/meeting';
 import { FACILITY_KIND_NAMES } from '../../src/contract/meetingFacilityKinds';
 import { TEXT_LIMITS } from '../../src/contract/textLimits';
 import { readMinutes } from '../../src/common/u/meetSpan';
@@ -19,7 +19,7 @@ import { bookedSpans, freeSpans, spanText, suspendedSpans } from '../meeting/spa
 import { suspendRoom } from '../meeting/suspension';
 import { offsetOf, readPage } from '../paging';
 import { decline, noRecord, type Router } from '../route';
-import { BOOKING_STATUS, meetingBookingStore } from '../store/meetingBookings';
+import { meetingBookingStore } from '../store/meetingBookings';
 import { meetingRoomStore } from '../store/meetingRooms';
 import { meetingSuspendStore } from '../store/meetingSuspends';
 import type { UserRow } from '../store/users';
@@ -32,8 +32,8 @@ export const NOT_MANAGER = '仅园区管理员可以管理会议室';
 export const BOOKING_MISSING = '预定记录不存在';
 
 const DECISION_STATUS: Readonly<Record<string, number>> = {
-  [DECISION.approve]: BOOKING_STATUS.approved,
-  [DECISION.refuse]: BOOKING_STATUS.refused,
+  [DECISION.approve]: APPROVE_STATUS.approved,
+  [DECISION.refuse]: APPROVE_STATUS.refused,
 };
 
 const isManager = (user: UserRow): boolean => user.role === 'manager';
@@ -115,8 +115,8 @@ export function meetingRoutes({ app, serveSession, park }: Router): void {
       if (req.cancelReason.trim() === '') return decline('请输入取消原因');
       const booking = bookings.byId(req.meetingId);
       if (!booking || booking.user_id !== user.id) return decline(BOOKING_MISSING);
-      if (booking.status === BOOKING_STATUS.cancelled) return decline('该预定已取消');
-      if (booking.status === BOOKING_STATUS.refused) return decline('该预定已被拒绝，无需取消');
+      if (booking.status === APPROVE_STATUS.cancelled) return decline('该预定已取消');
+      if (booking.status === APPROVE_STATUS.refused) return decline('该预定已被拒绝，无需取消');
       const now = park.clock();
       if (`${booking.book_date} ${booking.start_time}` <= minuteOf(now)) return decline('会议已开始，不能取消');
       return bookings.cancel(booking.id, user.id, req.cancelReason, formatDateTime(now)) ? noRecord : decline('该预定已取消');
@@ -167,7 +167,7 @@ export function meetingRoutes({ app, serveSession, park }: Router): void {
       if (bookings.decide(req.meetingId, status, user.id, formatDateTime(park.clock()))) return noRecord;
       const booking = bookings.byId(req.meetingId);
       if (!booking) return decline(BOOKING_MISSING);
-      return decline(booking.status === BOOKING_STATUS.cancelled ? '该预定已取消' : '该预定已审批');
+      return decline(booking.status === APPROVE_STATUS.cancelled ? '该预定已取消' : '该预定已审批');
     },
   });
 

@@ -80,8 +80,6 @@ export function companyStore(db: Database) {
   };
 }
 
-export type CompanyStore = ReturnType<typeof companyStore>;
-
 /** A company as the form saves it, its status read as a number; `id` empty enters a new one. */
 export type CompanyForm = Omit<CompanySaveReq, 'status'> & { status: number };
 

@@ -130,5 +130,3 @@ export function couponStore(db: Database) {
     handOut: (h: HandOut): CouponRefusal | null => handOut.immediate(h),
   };
 }
-
-export type CouponStore = ReturnType<typeof couponStore>;

@@ -1,7 +1,6 @@
 /** Bookings of meeting rooms. A booking holds its span while it waits or is approved. */
 import type { Database } from 'better-sqlite3';
-
-export const BOOKING_STATUS = { waiting: 0, approved: 1, refused: 2, cancelled: 3 } as const;
+import { APPROVE_STATUS } from '../../src/contract/meeting';
 
 export interface BookingRow {
   id: string;
@@ -14,7 +13,8 @@ export interface BookingRow {
   book_date: string;
   start_time: string;
   end_time: string;
-  price: number;
+  /** Whole fen. */
+  price_fen: number;
   status: number;
   create_time: string;
   company_name: string;
@@ -30,7 +30,7 @@ export interface NewBooking {
   date: string;
   start: string;
   end: string;
-  price: number;
+  priceFen: number;
   createTime: string;
 }
 
@@ -39,11 +39,11 @@ export interface TakenSpan {
   end_time: string;
 }
 
-const HOLDING = `status IN (${BOOKING_STATUS.waiting}, ${BOOKING_STATUS.approved})`;
+const HOLDING = `status IN (${APPROVE_STATUS.waiting}, ${APPROVE_STATUS.approved})`;
 
 const SELECT_BOOKING = `
   SELECT b.id, b.room_id, r.name AS room_name, b.user_id, b.meet_name, b.contact, b.phone, b.book_date,
-         b.start_time, b.end_time, b.price, b.status, b.create_time, COALESCE(c.name, '') AS company_name
+         b.start_time, b.end_time, b.price_fen, b.status, b.create_time, COALESCE(c.name, '') AS company_name
   FROM meeting_bookings b
   JOIN meeting_rooms r ON r.id = b.room_id
   LEFT JOIN users u ON u.id = b.user_id
@@ -64,8 +64,8 @@ export function meetingBookingStore(db: Database) {
        AND book_date || ' ' || start_time < @endAt AND book_date || ' ' || end_time > @startAt LIMIT 1`,
   );
   const insert = db.prepare<NewBooking>(`
-    INSERT INTO meeting_bookings (id, room_id, user_id, meet_name, contact, phone, book_date, start_time, end_time, price, status, create_time)
-    VALUES (@id, @roomId, @userId, @meetName, @contact, @phone, @date, @start, @end, @price, ${BOOKING_STATUS.waiting}, @createTime)`);
+    INSERT INTO meeting_bookings (id, room_id, user_id, meet_name, contact, phone, book_date, start_time, end_time, price_fen, status, create_time)
+    VALUES (@id, @roomId, @userId, @meetName, @contact, @phone, @date, @start, @end, @priceFen, ${APPROVE_STATUS.waiting}, @createTime)`);
   const byId = db.prepare<[string], BookingRow>(`${SELECT_BOOKING} WHERE b.id = ?`);
   const mine = db.prepare<[string, number, number, number, number], BookingRow>(
     `${SELECT_BOOKING} WHERE b.user_id = ? AND b.status BETWEEN ? AND ? ORDER BY b.create_time DESC, b.id DESC LIMIT ? OFFSET ?`,
@@ -74,19 +74,19 @@ export function meetingBookingStore(db: Database) {
     `${SELECT_BOOKING} WHERE b.status BETWEEN ? AND ? ORDER BY b.create_time DESC, b.id DESC LIMIT ? OFFSET ?`,
   );
   const cancel = db.prepare<{ id: string; userId: string; reason: string; time: string }>(
-    `UPDATE meeting_bookings SET status = ${BOOKING_STATUS.cancelled}, cancel_reason = @reason, cancel_time = @time
+    `UPDATE meeting_bookings SET status = ${APPROVE_STATUS.cancelled}, cancel_reason = @reason, cancel_time = @time
      WHERE id = @id AND user_id = @userId AND ${HOLDING}`,
   );
   const decide = db.prepare<{ id: string; status: number; approverId: string; time: string }>(
     `UPDATE meeting_bookings SET status = @status, approver_id = @approverId, approve_time = @time
-     WHERE id = @id AND status = ${BOOKING_STATUS.waiting}`,
+     WHERE id = @id AND status = ${APPROVE_STATUS.waiting}`,
   );
 
   /** Status bounds of a list: cancelled only, or every status before cancelling. */
   const statuses = (cancelled: boolean): [number, number] =>
-    cancelled ? [BOOKING_STATUS.cancelled, BOOKING_STATUS.cancelled] : [BOOKING_STATUS.waiting, BOOKING_STATUS.refused];
+    cancelled ? [APPROVE_STATUS.cancelled, APPROVE_STATUS.cancelled] : [APPROVE_STATUS.waiting, APPROVE_STATUS.refused];
   const decided = (approved: boolean): [number, number] =>
-    approved ? [BOOKING_STATUS.approved, BOOKING_STATUS.refused] : [BOOKING_STATUS.waiting, BOOKING_STATUS.waiting];
+    approved ? [APPROVE_STATUS.approved, APPROVE_STATUS.refused] : [APPROVE_STATUS.waiting, APPROVE_STATUS.waiting];
 
   return {
     /** Spans held on the day, earliest first. */

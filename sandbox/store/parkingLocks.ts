@@ -52,5 +52,3 @@ export function parkingLockStore(db: Database) {
     page,
   };
 }
-
-export type ParkingLockStore = ReturnType<typeof parkingLockStore>;

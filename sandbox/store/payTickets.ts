@@ -20,5 +20,3 @@ export function payTicketStore(db: Database) {
     byTicket: (ticket: string): TicketRow | undefined => byTicket.get(ticket),
   };
 }
-
-export type PayTicketStore = ReturnType<typeof payTicketStore>;

@@ -28,5 +28,3 @@ export function plateStore(db: Database) {
     remove: (userId: string, id: number): boolean => remove.run(id, userId).changes > 0,
   };
 }
-
-export type PlateStore = ReturnType<typeof plateStore>;

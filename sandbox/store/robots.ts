@@ -21,5 +21,3 @@ export function robotStore(db: Database) {
     cancel: db.transaction((robotId: string, taskId: string): boolean => cancel.run(robotId, taskId).changes > 0).immediate,
   };
 }
-
-export type RobotStore = ReturnType<typeof robotStore>;

@@ -138,5 +138,3 @@ export function unitApplyStore(db: Database) {
     },
   };
 }
-
-export type UnitApplyStore = ReturnType<typeof unitApplyStore>;

@@ -3,7 +3,6 @@ import type { PageReq, PageRes } from './endpoint';
 
 /** The park's buildings, in the order their tabs show them. */
 export const BUILDING_CODES = ['I', 'J', 'K', 'L'] as const;
-export type BuildingCode = (typeof BUILDING_CODES)[number];
 
 /** The park's grounds outside the buildings; the device screens list it, it has no floors. */
 export const PARK_GROUNDS = 'PARK';

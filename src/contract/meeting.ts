@@ -71,9 +71,8 @@ export interface ConfirmMeetingReq {
 }
 
 /** Approval status of a booking: 0 waiting, 1 approved, 2 refused; a cancelled booking answers 3. */
-export type ApproveStatus = 0 | 1 | 2 | 3;
-
 export const APPROVE_STATUS = { waiting: 0, approved: 1, refused: 2, cancelled: 3 } as const;
+export type ApproveStatus = (typeof APPROVE_STATUS)[keyof typeof APPROVE_STATUS];
 
 export interface BookingRecord {
   id: string;

@@ -4,7 +4,7 @@
  */
 import type * as VantDialog from 'vant/es/dialog/function-call';
 
-export type DialogCalls = Pick<typeof VantDialog, 'showDialog' | 'closeDialog'>;
+export type DialogCalls = Pick<typeof VantDialog, 'showDialog'>;
 
 let loaded: DialogCalls | undefined;
 let pending: Promise<DialogCalls | undefined> | undefined;

@@ -20,8 +20,3 @@ export function off<T>(name: string, handler: EventHandler<T>): void {
 export function emit<T>(name: string, payload: T): void {
   for (const handler of [...(handlers.get(name) ?? [])]) handler(payload);
 }
-
-/** Number of handlers of an event; used to check that screens release theirs. */
-export function listenerCount(name: string): number {
-  return handlers.get(name)?.size ?? 0;
-}

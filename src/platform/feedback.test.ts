@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const showDialog = vi.fn();
-const closeDialog = vi.fn();
 let dialogFetch: Promise<void>;
 let releaseDialog: () => void;
 
@@ -14,7 +13,7 @@ async function freshFeedback(arrives: boolean) {
   vi.doMock('vant/es/dialog/function-call', async () => {
     await dialogFetch;
     if (!arrives) throw new Error('offline');
-    return { showDialog, closeDialog };
+    return { showDialog };
   });
   vi.doMock('vant/es/dialog/style', () => ({}));
   const [feedback, loader] = await Promise.all([import('./feedback'), import('./dialogLoader')]);
@@ -31,7 +30,6 @@ let arrive: () => Promise<void>;
 
 beforeEach(() => {
   showDialog.mockReset().mockResolvedValue('confirm');
-  closeDialog.mockReset();
 });
 
 afterEach(() => {
@@ -60,15 +58,6 @@ describe('showModal while the dialog code is fetched', () => {
     showModal({ content: 'second', showCancel: true, onCancel });
     expect(showDialog).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'second', showCancelButton: true }));
     await vi.waitFor(() => expect(onCancel).toHaveBeenCalledOnce());
-  });
-
-  it('keeps a dialog shut that was closed before its code arrived', async () => {
-    const { closeModal, showModal } = await freshFeedback(true);
-    showModal({ content: 'gone' });
-    closeModal();
-    showModal({ content: 'kept' });
-    await arrive();
-    expect(showDialog.mock.calls.map(([opts]) => (opts as { message: string }).message)).toEqual(['kept']);
   });
 });
 

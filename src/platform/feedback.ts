@@ -19,18 +19,13 @@ export interface ModalOptions {
   onCancel?: () => void;
 }
 
-/** Bumped by closeModal, so a dialog asked for earlier and still waiting for its code stays shut. */
-let closedCount = 0;
-
 export function showModal(opts: ModalOptions): void {
   const dialog = loadedDialog();
   if (dialog) {
     openDialog(dialog, opts);
     return;
   }
-  const asked = closedCount;
   void loadDialog().then((arrived) => {
-    if (asked !== closedCount) return;
     if (arrived) openDialog(arrived, opts);
     else openBrowserDialog(opts);
   });
@@ -64,11 +59,6 @@ function openBrowserDialog(opts: ModalOptions): void {
   } else {
     opts.onCancel?.();
   }
-}
-
-export function closeModal(): void {
-  closedCount += 1;
-  loadedDialog()?.closeDialog();
 }
 
 export interface ToastOptions {

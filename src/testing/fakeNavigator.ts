@@ -12,7 +12,6 @@ export function fakeNavigator(address = '/') {
     tapBack: vi.fn<typeof Navigator.tapBack>(),
     switchTab: vi.fn<typeof Navigator.switchTab>(),
     reLaunch: vi.fn<typeof Navigator.reLaunch>(),
-    redirectTo: vi.fn<typeof Navigator.redirectTo>(),
     currentAddress: vi.fn<typeof Navigator.currentAddress>(() => address),
   };
 }

@@ -31,16 +31,16 @@ export const MEETING_ROOMS: Row[] = ROOMS.map((r) => ({
 
 const BOOKINGS: Row[] = [
   { id: 'B0001', room_id: 'R001', user_id: 'U0003', meet_name: '产品评审会', contact: '张敏', phone: '13800000003',
-    book_date: '2025-06-17', start_time: '09:00', end_time: '13:00', price: 200, status: 1, create_time: '2025-06-15 10:00:00' },
+    book_date: '2025-06-17', start_time: '09:00', end_time: '13:00', price_fen: 20000, status: 1, create_time: '2025-06-15 10:00:00' },
   { id: 'B0002', room_id: 'R002', user_id: 'U0002', meet_name: '季度经营分析会', contact: '李华', phone: '13800000002',
-    book_date: '2025-06-18', start_time: '13:00', end_time: '17:00', price: 500, status: 0, create_time: '2025-06-16 08:30:00' },
+    book_date: '2025-06-18', start_time: '13:00', end_time: '17:00', price_fen: 50000, status: 0, create_time: '2025-06-16 08:30:00' },
   { id: 'B0003', room_id: 'R003', user_id: 'U0003', meet_name: '面试', contact: '张敏', phone: '13800000003',
-    book_date: '2025-06-16', start_time: '14:00', end_time: '18:00', price: 120, status: 3, create_time: '2025-06-13 09:15:00',
+    book_date: '2025-06-16', start_time: '14:00', end_time: '18:00', price_fen: 12000, status: 3, create_time: '2025-06-13 09:15:00',
     cancel_reason: '面试改期', cancel_time: '2025-06-14 09:00:00' },
   { id: 'B0004', room_id: 'R004', user_id: 'U0106', meet_name: '新品发布会彩排', contact: '何磊', phone: '13912340006',
-    book_date: '2025-06-20', start_time: '08:00', end_time: '16:00', price: 3000, status: 2, create_time: '2025-06-14 11:00:00' },
+    book_date: '2025-06-20', start_time: '08:00', end_time: '16:00', price_fen: 300000, status: 2, create_time: '2025-06-14 11:00:00' },
   { id: 'B0005', room_id: 'R006', user_id: 'U0104', meet_name: '客户视频沟通会', contact: '郑浩', phone: '13912340004',
-    book_date: '2025-06-19', start_time: '09:00', end_time: '13:00', price: 300, status: 0, create_time: '2025-06-16 09:40:00' },
+    book_date: '2025-06-19', start_time: '09:00', end_time: '13:00', price_fen: 30000, status: 0, create_time: '2025-06-16 09:40:00' },
 ];
 
 /** Every row with the same columns; only a cancelled booking has a reason and a time of cancelling. */

@@ -16,7 +16,7 @@ const { default: ListScreen } = await import('./facilityList.vue');
 const { default: CompFilterPicker } = await import('@/components/compFilterPicker.vue');
 const { URLS_COMPANY, URLS_FACILITY } = await import('@/config/urls');
 const { navigateTo } = await import('@/platform/navigator');
-const { listenerCount } = await import('@/platform/events');
+const { emit } = await import('@/platform/events');
 
 const device = (deviceName: string, nickName: string, extra: Partial<DeviceRecord> = {}): DeviceRecord => ({
   deviceName, nickName, deviceNumber: `QV-${deviceName}`, status: 'NORMAL', groupId: 'gas_alarm', streamUrl: '', expiredTime: '', ...extra,
@@ -159,15 +159,14 @@ describe('device list screen', () => {
   });
 
   it('loads again after a login and lets go of the login event when unloaded', async () => {
-    const before = listenerCount('login');
     mountList('xfsb');
     await flushPromises();
-    expect(listenerCount('login')).toBe(before + 1);
-    const { emit } = await import('@/platform/events');
     emit('login', { msg: '登录成功' });
     await flushPromises();
     expect(deviceAsks()).toHaveLength(2);
     unmountScreens();
-    expect(listenerCount('login')).toBe(before);
+    emit('login', { msg: '登录成功' });
+    await flushPromises();
+    expect(deviceAsks()).toHaveLength(2);
   });
 });

@@ -49,10 +49,6 @@ export function reLaunch(url: string): NavResult {
   return stack.reLaunch(url);
 }
 
-export function redirectTo(url: string): NavResult {
-  return stack.redirect(url);
-}
-
 /** Address of the screen on top, with its query: "/pages/car/bindCar?plate=…". */
 export function currentAddress(): string {
   return stack.topAddress();

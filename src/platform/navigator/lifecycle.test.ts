@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, onMounted, provide } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createContext, showScreen, tapTab, unloadScreen } from './context';
 import { SCREEN_KEY, onLoad, onShow, onTabItemTap, onUnload, useScreenEvent, useScreenTimers } from './lifecycle';
-import { emit, listenerCount } from '../events';
+import { emit } from '../events';
 
 function hostWith(ctx: ReturnType<typeof createContext>, screen: ReturnType<typeof defineComponent>) {
   return mount(
@@ -41,7 +41,6 @@ describe('screen moments', () => {
     vi.useFakeTimers();
     const fired = vi.fn();
     const ctx = createContext('pages/me/set', {}, false);
-    const before = listenerCount('login');
     const screen = defineComponent({
       setup() {
         const timers = useScreenTimers();
@@ -52,12 +51,12 @@ describe('screen moments', () => {
       },
     });
     hostWith(ctx, screen);
-    expect(listenerCount('login')).toBe(before + 1);
+    emit('login', { msg: '登录成功' });
+    expect(fired).toHaveBeenCalledOnce();
     unloadScreen(ctx);
     vi.advanceTimersByTime(5000);
     emit('login', { msg: '登录成功' });
-    expect(fired).not.toHaveBeenCalled();
-    expect(listenerCount('login')).toBe(before);
+    expect(fired).toHaveBeenCalledOnce();
     vi.useRealTimers();
   });
 

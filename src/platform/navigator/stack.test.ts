@@ -110,15 +110,6 @@ describe('page stack', () => {
     expect(stack.state.currentTab).toBe('pages/index/index');
   });
 
-  it('redirect replaces the top screen', () => {
-    const { stack, paths, journal, mount } = makeStack();
-    stack.push('/pages/me/set');
-    mount();
-    stack.redirect('/pages/me/order');
-    expect(paths()).toEqual(['pages/me/order']);
-    expect(journal.at(-1)).toBe('unload pages/me/set');
-  });
-
   it('refuses unknown, not-built and tab addresses for push', () => {
     const { stack, deps, paths } = makeStack();
     expect(stack.push('/pages/nowhere/x')).toBe('refused');

@@ -169,16 +169,6 @@ export class Stack {
     return 'ok';
   }
 
-  /** Replaces the top pushed screen by another one. */
-  redirect(url: string): NavResult {
-    const addr = this.check(url);
-    if (!addr || this.deps.isTab(addr.path)) return 'refused';
-    this.popPages(Math.min(1, this.state.pages.length));
-    this.state.pages.push(this.entry(addr));
-    this.changed();
-    return 'ok';
-  }
-
   /** The screen's view is about to be built: run its first load and show. */
   started(ctx: ScreenContext): void {
     startScreen(ctx);
