@@ -11,7 +11,7 @@ import type { CouponGrantReq, GrantRecord, GrantRecordReq, GrantableCoupon } fro
 import { fFailureText } from '@/store/car/failureText';
 import { fMarkChosen } from './choice';
 import { sameId, samePhone, type CouponCompany, type CouponPerson } from './types';
-import { fFindUsersByPhone, SEARCH_SIZE } from './userSearch';
+import { fSearchInto, SEARCH_SIZE } from './userSearch';
 
 export const ISSUED_TEXT = '发放成功！';
 
@@ -91,15 +91,8 @@ export const useCouponStore = defineStore('coupon', {
       return false;
     },
     /** Delivers the service's refusal of the search ('' when it answered), which the picker shows in place of the rows. */
-    async fSearchUser(phone: string): Promise<string | undefined> {
-      const found = await fFindUsersByPhone<CouponPerson>(phone);
-      if (found === undefined) return undefined;
-      if ('refusal' in found) {
-        this.fClearSelList();
-        return found.refusal;
-      }
-      this.fSetUser(found.rows);
-      return '';
+    fSearchUser(phone: string): Promise<string | undefined> {
+      return fSearchInto<CouponPerson>(phone, this);
     },
     async fSearchCompany(name: string): Promise<void> {
       const result = await G_API.fRequest({

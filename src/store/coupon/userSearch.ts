@@ -26,3 +26,21 @@ export async function fFindUsersByPhone<T extends CouponPerson>(phone: string): 
   if (result.failure.kind !== 'duplicate') G_API.ufShowAlert(result.failure.msg);
   return undefined;
 }
+
+/** A picker's list of found persons, as both coupon stores keep it. */
+export interface FoundList<T> {
+  fSetUser(rows: T[]): void;
+  fClearSelList(): void;
+}
+
+/** Puts a search into the list: the rows found, or none and the refusal ('' when it answered) to show in their place. */
+export async function fSearchInto<T extends CouponPerson>(phone: string, list: FoundList<T>): Promise<string | undefined> {
+  const found = await fFindUsersByPhone<T>(phone);
+  if (found === undefined) return undefined;
+  if ('refusal' in found) {
+    list.fClearSelList();
+    return found.refusal;
+  }
+  list.fSetUser(found.rows);
+  return '';
+}

@@ -13,7 +13,7 @@ import { navigateBack } from '@/platform/navigator';
 import { fMarkChosen } from '@/store/coupon/choice';
 import { ISSUED_TEXT } from '@/store/coupon/store';
 import { samePhone, type CouponPerson } from '@/store/coupon/types';
-import { fFindUsersByPhone, SEARCH_SIZE } from '@/store/coupon/userSearch';
+import { fSearchInto, SEARCH_SIZE } from '@/store/coupon/userSearch';
 
 /** A found or chosen recipient: a visitor, or an employee with `id` and `linkmobile`. */
 export interface ComRecipient extends CouponPerson {
@@ -72,15 +72,8 @@ export const useCouponFromComStore = defineStore('couponFromCom', {
       return true;
     },
     /** Delivers the service's refusal of the search ('' when it answered), which the picker shows in place of the rows. */
-    async fSearchUser(phone: string): Promise<string | undefined> {
-      const found = await fFindUsersByPhone<ComRecipient>(phone);
-      if (found === undefined) return undefined;
-      if ('refusal' in found) {
-        this.fClearSelList();
-        return found.refusal;
-      }
-      this.fSetUser(found.rows);
-      return '';
+    fSearchUser(phone: string): Promise<string | undefined> {
+      return fSearchInto<ComRecipient>(phone, this);
     },
     async fSearchEmp(keyword: string): Promise<void> {
       const result = await G_API.fRequest({
