@@ -13,7 +13,8 @@ import { DATE_MATRIX, type MatrixDate } from './dateMatrix';
 
 const ZONE = 'Asia/Shanghai';
 const ROUTE_TESTS = ['sandbox/db'];
-const FIRST_PORT = 8420;
+/** The journeys' sandboxes listen from here up, one port an instant (QV_DATES_PORT). */
+const FIRST_PORT = Number(process.env.QV_DATES_PORT ?? 8420);
 const AT_ONCE = Math.max(1, Number(process.env.QV_DATES_JOBS ?? 3));
 
 interface Run {
