@@ -37,6 +37,7 @@ async function main(): Promise<void> {
     demoPassword: settings.demoPassword,
     testHooks: settings.testHooks,
     limits: settings.limits,
+    extensions: settings.extensions,
     clock: fixed?.now,
     setClock: fixed?.set,
   });

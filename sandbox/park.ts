@@ -1,6 +1,7 @@
 /** What every route works with: the database, the clock, the log and the shared stores. */
 import type { Database } from 'better-sqlite3';
 import type { FastifyBaseLogger } from 'fastify';
+import type { Capability } from '../src/contract/extensions';
 import { codeStore, type CodeStore } from './store/codes';
 import { feeVisitStore, type FeeVisitStore } from './store/feeVisits';
 import { fileStore, type FileStore } from './store/files';
@@ -24,11 +25,14 @@ export interface Park {
   readonly feeVisits: FeeVisitStore;
   /** The reservation and booking limits of the settings. */
   readonly limits: ParkLimits;
+  /** The features beyond the catalogue this sandbox offers; the others' routes answer 404. */
+  readonly extensions: ReadonlySet<Capability>;
 }
 
-export function createPark(db: Database, clock: Clock, log: FastifyBaseLogger, tokenTtlMs: number, limits: ParkLimits): Park {
+export function createPark(db: Database, clock: Clock, log: FastifyBaseLogger, tokenTtlMs: number, limits: ParkLimits, extensions: ReadonlySet<Capability>): Park {
   return {
     limits,
+    extensions,
     db,
     clock,
     log,

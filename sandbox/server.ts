@@ -14,6 +14,7 @@ import { installHookGuard } from './hooks/guard';
 import { testHookRoutes, type ClockSetter } from './hooks/routes';
 import { DEFAULT_LIMITS, type ParkLimits } from './limits';
 import { createPark } from './park';
+import { CAPABILITIES, type Capability } from '../src/contract/extensions';
 import { createRouter } from './route';
 import { serviceRoutes } from './routes/index';
 import { mountStatic } from './static';
@@ -38,6 +39,8 @@ export interface ServerOptions {
   clock?: Clock;
   /** Reservation and booking limits; unset ones keep their defaults. */
   limits?: Partial<ParkLimits>;
+  /** The extensions offered (default all). */
+  extensions?: ReadonlySet<Capability>;
   /** Moves `clock`, for the clock hook; only a clock started at a fixed instant has one. */
   setClock?: ClockSetter;
 }
@@ -60,7 +63,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   const clock = opts.clock ?? systemClock;
   openSeed(db, clock);
   const limits = { ...DEFAULT_LIMITS, ...opts.limits };
-  const park = createPark(db, clock, app.log, (opts.tokenTtlS ?? DEFAULT_TOKEN_TTL_S) * 1000, limits);
+  const park = createPark(db, clock, app.log, (opts.tokenTtlS ?? DEFAULT_TOKEN_TTL_S) * 1000, limits, opts.extensions ?? new Set(CAPABILITIES));
   installSecurityHeaders(app, headersFor);
   installBodyParsers(app);
   installErrorReplies(app);

@@ -9,6 +9,7 @@ describe('settings', () => {
     expect(readSettings({}, '/repo')).toEqual({
       port: 8080, host: '127.0.0.1', dbFile: '/repo/sandbox/data/park.db', reset: false, tokenTtlS: DEFAULT_TOKEN_TTL_S,
       demoPassword: undefined, testHooks: true, distDir: '/repo/dist', limits: DEFAULT_LIMITS, now: undefined,
+      extensions: new Set(['lanes', 'checkIn']),
     });
   });
 
@@ -50,6 +51,18 @@ describe('settings', () => {
     ['every address, an unknown value', { QV_HOST: '0.0.0.0', QV_TEST_HOOKS: 'yes please' }, false],
   ])('turn the test hooks on only on loopback unless QV_TEST_HOOKS says so (%s)', (_case, env, on) => {
     expect(readSettings(env, '/repo').testHooks).toBe(on);
+  });
+
+  it.each([
+    ['none', []],
+    ['checkIn', ['checkIn']],
+    [' lanes , checkIn ', ['lanes', 'checkIn']],
+  ])('offer the extensions QV_EXTENSIONS=%o names', (value, names) => {
+    expect([...readSettings({ QV_EXTENSIONS: value }, '/repo').extensions]).toEqual(names);
+  });
+
+  it('refuse an extension it does not have', () => {
+    expect(() => readSettings({ QV_EXTENSIONS: 'lanes,teleport' }, '/repo')).toThrow('QV_EXTENSIONS');
   });
 
   it('start the clock at QV_NOW, an instant with its zone', () => {

@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 import { DEFAULT_LIMITS, LIMIT_SETTINGS, type ParkLimits } from './limits';
 import { DEFAULT_TOKEN_TTL_S } from './server';
+import { CAPABILITIES, type Capability } from '../src/contract/extensions';
 
 export interface Settings {
   port: number;
@@ -16,6 +17,8 @@ export interface Settings {
   limits: ParkLimits;
   /** QV_NOW: the instant the sandbox's clock starts at (tests only), else the real clock. */
   now: number | undefined;
+  /** QV_EXTENSIONS: the features beyond the catalogue the sandbox offers (default all). */
+  extensions: ReadonlySet<Capability>;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -85,6 +88,18 @@ function fixedNow(env: Env): number | undefined {
   return ms;
 }
 
+/** Unset: every extension; "none": none; else a comma list of extension names. */
+function readExtensions(env: Env): ReadonlySet<Capability> {
+  const raw = env.QV_EXTENSIONS?.trim();
+  if (raw === undefined || raw === '') return new Set(CAPABILITIES);
+  if (raw === 'none') return new Set();
+  const names = raw.split(',').map((name) => name.trim());
+  const known: readonly string[] = CAPABILITIES;
+  const unknown = names.filter((name) => !known.includes(name));
+  if (unknown.length > 0) throw new Error(`QV_EXTENSIONS 只能是 none 或 ${CAPABILITIES.join('、')} 的逗号列表`);
+  return new Set(names as Capability[]);
+}
+
 export function readSettings(env: Env, cwd: string): Settings {
   const host = env.QV_HOST?.trim() || '127.0.0.1';
   return {
@@ -98,5 +113,6 @@ export function readSettings(env: Env, cwd: string): Settings {
     distDir: resolve(cwd, 'dist'),
     limits: readLimits(env),
     now: fixedNow(env),
+    extensions: readExtensions(env),
   };
 }

@@ -16,6 +16,7 @@ import { serviceRoutes } from '../routes/index';
 import { smsLogin } from '../testing/journeys';
 import { call, startTestPark, type Call, type TestPark } from '../testing/park';
 import type { Cell, FieldsOf } from './matrix';
+import { CAPABILITIES } from '../../src/contract/extensions';
 
 /** A seeded database file that fresh parks are copied from. */
 export interface Template {
@@ -104,7 +105,7 @@ export async function sessionRoutePaths(template: Template): Promise<string[]> {
   try {
     const router: Router = {
       app,
-      park: createPark(db, () => Date.now(), app.log, 60_000, DEFAULT_LIMITS),
+      park: createPark(db, () => Date.now(), app.log, 60_000, DEFAULT_LIMITS, new Set(CAPABILITIES)),
       serve: () => undefined,
       serveSession: (endpoint) => {
         paths.push(routePath(endpoint));

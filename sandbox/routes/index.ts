@@ -30,8 +30,10 @@ import { shellRoutes } from './shell';
 import { staffRoutes } from './staff';
 import { statsRoutes } from './stats';
 import { userRoutes } from './user';
+import { extensionRoutes } from './extensions';
 
 const ROUTES = [
+  extensionRoutes,
   codeRoutes,
   loginRoutes,
   registerRoutes,

@@ -12,6 +12,7 @@ import { DEFAULT_LIMITS } from '../limits';
 import { createPark } from '../park';
 import { routePath, type AnyEndpoint, type Router } from '../route';
 import { serviceRoutes } from '../routes/index';
+import { CAPABILITIES } from '../../src/contract/extensions';
 
 export interface SweptEndpoint {
   endpoint: AnyEndpoint;
@@ -38,7 +39,7 @@ async function readerFields(dbFile: string): Promise<Map<string, Set<string>>> {
   try {
     const router: Router = {
       app,
-      park: createPark(db, () => Date.now(), app.log, 60_000, DEFAULT_LIMITS),
+      park: createPark(db, () => Date.now(), app.log, 60_000, DEFAULT_LIMITS, new Set(CAPABILITIES)),
       serve: (endpoint, route) => note(endpoint, route.read),
       serveSession: (endpoint, route) => note(endpoint, route.read),
     };

@@ -20,6 +20,7 @@ import type * as Ca from './canteen';
 import type * as Q from './coupon';
 import type * as Fe from './fee';
 import type * as T from './stats';
+import type * as X from './extensions';
 import type { PageReq } from './endpoint';
 
 export const ENDPOINTS = {
@@ -176,6 +177,10 @@ export const ENDPOINTS = {
   URLS_STATS: {
     d_meetuse: e<T.MeetUseReq, T.MeetUse>('business', 'meeting/durationGroupByRoom'),
     d_restaurant: e<T.RestRatingReq, T.RestRating[]>('business', 'canteenEvaluation/statistic'),
+  },
+  URLS_EXT: {
+    /** Extension: the features beyond the catalogue this service offers. */
+    d_capabilities: e<S.NoFields, X.CapabilitiesReply>('business', 'ext/capabilities'),
   },
   URLS_ROBOT: {
     d_getRobotStatus: e<S.NoFields, Fa.RobotRecord[]>('business', 'robotStatistic/getRobotStatus'),
