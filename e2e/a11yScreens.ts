@@ -109,6 +109,7 @@ const COMPANY_ADMIN: [PagePath, string?][] = [
   ['pages/fee/payResult'],
   ['pages/fee/payRecord'],
   ['pages/fee/query'],
+  ['pages/company/monthStatement'],
 ];
 
 const STAFF: [PagePath, string?][] = [

@@ -4,10 +4,11 @@ import { ENTRY_PAGE, isRegisteredPage, isTabPage, PAGES, TAB_BAR } from './pages
 const tabIcons = import.meta.glob('../static/images/tabBar/*.png');
 
 describe('the page registry', () => {
-  it('holds exactly the 100 unique screen addresses of the park app and the receipt screen', () => {
-    expect(PAGES).toHaveLength(101);
-    expect(new Set(PAGES).size).toBe(101);
+  it('holds exactly the 100 unique screen addresses of the park app, the receipt screen and the month statement', () => {
+    expect(PAGES).toHaveLength(102);
+    expect(new Set(PAGES).size).toBe(102);
     expect(PAGES).toContain('pages/receipt/receipt');
+    expect(PAGES).toContain('pages/company/monthStatement');
     expect(PAGES.every((page) => /^pages\/[A-Za-z]+\/([A-Za-z]+\/)?[A-Za-z]+$/.test(page))).toBe(true);
   });
 

@@ -9,7 +9,7 @@ const SCREENS_BY_AREA = {
   login: ['login', 'signin'],
   meeting: ['manage', 'meetDetail', 'meetEdit', 'meetApprove'],
   bookRoom: ['selMeetDate', 'bookList', 'roomDetail', 'confirmBook', 'myBook', 'bookDetail'],
-  company: ['company', 'companySearch', 'companyDetail', 'companyEdit'],
+  company: ['company', 'companySearch', 'companyDetail', 'companyEdit', 'monthStatement'],
   news: ['news', 'newsDetail', 'approval', 'approvalDetail'],
   coupon: ['couponIssue', 'issueAccount', 'issueCompany', 'couponRecord'],
   couponFromCom: ['couponList', 'couponIssue', 'accountEmp', 'accountWx'],

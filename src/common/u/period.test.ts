@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fPeriodRange, type PeriodName } from './period';
+import { fDaysRange, fMonthRange, fPeriodRange, type PeriodName } from './period';
 
 const at = (y: number, m: number, d: number, h = 15, mi = 4, s = 5) => new Date(y, m - 1, d, h, mi, s);
 
@@ -27,5 +27,29 @@ describe('record periods in local time', () => {
 
   it('ends now, each part after the year in two digits', () => {
     expect(fPeriodRange('本周', at(2025, 3, 5, 7, 8, 9)).endTime).toBe('2025-03-05 07:08:09');
+  });
+});
+
+describe('chosen periods', () => {
+  it.each([
+    ['two days', '2027-01-01', '2027-01-03', { startTime: '2027-01-01 00:00:00', endTime: '2027-01-03 23:59:59' }],
+    ['one day', '2028-02-29', '2028-02-29', { startTime: '2028-02-29 00:00:00', endTime: '2028-02-29 23:59:59' }],
+    ['days the wrong way round', '2027-01-03', '2027-01-01', undefined],
+    ['a day not written as one', '2027-1-3', '2027-01-05', undefined],
+  ])('%s', (_case, from, to, range) => {
+    expect(fDaysRange(from, to)).toEqual(range);
+  });
+
+  it.each([
+    ['a leap February', '2028-02', '2028-02-29 23:59:59'],
+    ['a common February', '2027-02', '2027-02-28 23:59:59'],
+    ['December', '2027-12', '2027-12-31 23:59:59'],
+    ['a thirty-day month', '2027-04', '2027-04-30 23:59:59'],
+  ])('the month of %s ends on its last day', (_case, month, endTime) => {
+    expect(fMonthRange(month)).toEqual({ startTime: `${month}-01 00:00:00`, endTime });
+  });
+
+  it.each(['2027-13', '2027-00', '2027-1', ''])('%j is no month', (month) => {
+    expect(fMonthRange(month)).toBeUndefined();
   });
 });

@@ -28,3 +28,29 @@ export function fPeriodStart(period: PeriodName, now: Date): Date {
 export function fPeriodRange(period: PeriodName, now: Date = new Date()): PeriodRange {
   return { startTime: fFormatDateTime(fPeriodStart(period, now)), endTime: fFormatDateTime(now) };
 }
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const MONTH = /^(\d{4})-(\d{2})$/;
+
+/** "2027-01-03" of a local time. */
+export const fFormatDay = (time: Date): string => fFormatDateTime(time).slice(0, 10);
+
+/** Two days, the first not after the second, from 00:00:00 of the first to 23:59:59 of the second; nothing for other texts. */
+export function fDaysRange(from: string, to: string): PeriodRange | undefined {
+  if (!DAY.test(from) || !DAY.test(to) || from > to) return undefined;
+  return { startTime: `${from} 00:00:00`, endTime: `${to} 23:59:59` };
+}
+
+/** A month "2027-02", from its first day's midnight to the last second of its last day. */
+export function fMonthRange(month: string): PeriodRange | undefined {
+  const parts = MONTH.exec(month);
+  if (!parts) return undefined;
+  const year = Number(parts[1]);
+  const index = Number(parts[2]) - 1;
+  if (index < 0 || index > 11) return undefined;
+  const last = new Date(year, index + 1, 0);
+  return { startTime: `${month}-01 00:00:00`, endTime: `${fFormatDay(last)} 23:59:59` };
+}
+
+/** "2027-01" of a local time. */
+export const fFormatMonth = (time: Date): string => fFormatDay(time).slice(0, 7);
