@@ -27,3 +27,28 @@ describe('the period bar', () => {
     expect(wrapper.get('button').text()).toBe('本月');
   });
 });
+
+describe('the period bar with chosen days', () => {
+  it('offers "自定义时段" only when asked, tells the screen without changing the period, and shows the screen\'s label', async () => {
+    const picked: string[] = [];
+    let custom = 0;
+    const plain = mount(CompPeriodBar, { props: { modelValue: '本周' as PeriodName }, global: { stubs: { teleport: true } } });
+    expect(plain.findComponent({ name: 'van-action-sheet' }).props('actions')).toEqual([{ name: '本周' }, { name: '本月' }, { name: '本年' }]);
+
+    const wrapper = mount(CompPeriodBar, {
+      props: {
+        modelValue: '本周' as PeriodName,
+        custom: true,
+        'onUpdate:modelValue': (period: PeriodName) => picked.push(period),
+        onCustom: () => (custom += 1),
+      },
+      global: { stubs: { teleport: true } },
+    });
+    const sheet = wrapper.findComponent({ name: 'van-action-sheet' });
+    expect(sheet.props('actions')).toContainEqual({ name: '自定义时段' });
+    sheet.vm.$emit('select', { name: '自定义时段' });
+    await wrapper.setProps({ label: '2027-01-01 至 2027-01-03' });
+    expect([custom, picked]).toEqual([1, []]);
+    expect(wrapper.get('button').text()).toBe('2027-01-01 至 2027-01-03');
+  });
+});
