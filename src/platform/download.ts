@@ -1,7 +1,8 @@
 /**
- * Files that leave the app: a text or a picture handed to the phone's share sheet where the browser
- * can share files, otherwise saved through a link with a download name.
+ * Files that leave the app: saved through a link with a download name, or handed to the phone's
+ * share sheet when the screen asks for it and the sheet takes the file (otherwise saved after all).
  */
+import { fShareFile } from './share';
 
 export type SaveOutcome = 'shared' | 'downloaded' | 'cancelled';
 
@@ -21,33 +22,14 @@ function fDownload(blob: Blob, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(address), URL_LIFETIME_MS);
 }
 
-function fShareableFile(blob: Blob, fileName: string): File | undefined {
-  if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return undefined;
-  const file = new File([blob], fileName, { type: blob.type });
-  return navigator.canShare({ files: [file] }) ? file : undefined;
-}
-
-/** Saves a file: downloaded, or shared when `share` is asked and the browser offers it. */
+/** Saves a file: downloaded, or shared when `share` is asked and the share sheet takes it. */
 export async function fSaveFile(blob: Blob, fileName: string, share = false): Promise<SaveOutcome> {
-  const file = share ? fShareableFile(blob, fileName) : undefined;
-  if (!file) {
-    fDownload(blob, fileName);
-    return 'downloaded';
+  if (share) {
+    const outcome = await fShareFile(new File([blob], fileName, { type: blob.type }), fileName);
+    if (outcome !== 'failed') return outcome;
   }
-  try {
-    await navigator.share({ files: [file], title: fileName });
-    return 'shared';
-  } catch (error) {
-    if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
-    fDownload(blob, fileName);
-    return 'downloaded';
-  }
-}
-
-/** Whether the browser can share a file of this kind, so a screen shows its share button. */
-export function fCanShareFiles(type: string): boolean {
-  if (typeof navigator.canShare !== 'function' || typeof File !== 'function') return false;
-  return navigator.canShare({ files: [new File([''], 'x', { type })] });
+  fDownload(blob, fileName);
+  return 'downloaded';
 }
 
 export function fTextBlob(text: string, type: string): Blob {
