@@ -53,4 +53,7 @@ export function fBookingIcs(booking: BookingDetail, room: BookingRoomPlace, now:
   return events && fIcsText({ events, stamp: now, cancel: isBookingCancelled(booking) });
 }
 
+/** The calendar control's text: a booking that will not take place offers to remove its entry. */
+export const fCalendarActionText = (booking: BookingDetail): string => (isBookingCancelled(booking) ? '从日历中移除' : '添加到日历');
+
 export const fBookingIcsName = (booking: BookingDetail): string => `会议室预定_${booking.date}.ics`;
