@@ -37,7 +37,7 @@ describe('the staff vehicles', () => {
 });
 
 describe('fCreateRegularBatchOrder', () => {
-  it('opens the payment screen with a hand-off of type "fixed", which ends on the generic success screen', async () => {
+  it('opens the payment screen with a hand-off of type "fixed", which ends on the generic success screen with its receipt', async () => {
     const service = fakeService(vi.mocked(http.request));
     service.on(URLS_CAR.d_createRegularBatchOrder, () => answer({ code: 0, data: { ddbh: 'RB202506160001', createTime: '2025-06-16 09:00:00' } }));
     await useCarStore().fCreateRegularBatchOrder(ORDER);
@@ -45,8 +45,11 @@ describe('fCreateRegularBatchOrder', () => {
     const address = parseAddress(vi.mocked(navigateTo).mock.calls[0]?.[0] ?? '');
     expect(address.path).toBe('pages/payment/payment');
     const read = readQueryRecord(address.query, 'info', isPayHandoff);
-    expect(read).toEqual({ ok: true, value: { type: 'fixed', ddbh: 'RB202506160001', payable: 90000, time: '2025-06-16 09:00:00' } });
-    if (read.ok) expect(fResultAddress(read.value)).toBe('/pages/helpBuy/paySuccess');
+    expect(read).toEqual({
+      ok: true,
+      value: { type: 'fixed', ddbh: 'RB202506160001', payable: 90000, time: '2025-06-16 09:00:00', carNum: ORDER.carNum, ruleName: '月卡' },
+    });
+    if (read.ok) expect(fResultAddress(read.value)).toMatch(/^\/pages\/helpBuy\/paySuccess\?info=/);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 /**
  * A company's batch recharge (token request, JSON body): its staff vehicles, and one order for
- * the chosen ones, which goes on to the payment screen as a hand-off of type "fixed".
+ * the chosen ones, which goes on to the payment screen as a hand-off of type "fixed" with its
+ * plates and rule, so its result screen can show the receipt.
  */
 import { G_API } from '@/common/p/api';
 import { URLS_CAR } from '@/config/urls';
@@ -33,5 +34,7 @@ export async function fCreateRegularBatchOrder(payload: BatchOrderPayload): Prom
     ddbh: order.ddbh,
     payable: payload.payable,
     time: order.time,
+    carNum: payload.carNum,
+    ruleName: payload.ruleName,
   }));
 }

@@ -47,7 +47,14 @@ describe('the result screen of a paid order', () => {
     expect(JSON.parse(decodeURIComponent(address.split('&info=')[1] ?? ''))).toEqual(record);
   });
 
-  it.each(['fixed', 'temp_parking', 'regular_parking', 'wyf', 'constructor', '__proto__', 'toString', ''])(
+  it("carries a batch purchase's plates and rule to the generic success screen, for its receipt", () => {
+    const record = { type: 'fixed', ddbh: 'RB202701030001', payable: 90000, carNum: '苏A1;苏A2;', ruleName: '月卡' };
+    const address = fResultAddress(record);
+    expect(address).toMatch(/^\/pages\/helpBuy\/paySuccess\?info=/);
+    expect(JSON.parse(decodeURIComponent(address.split('?info=')[1] ?? ''))).toEqual(record);
+  });
+
+  it.each(['temp_parking', 'regular_parking', 'wyf', 'constructor', '__proto__', 'toString', ''])(
     'sends type %o to the generic success screen',
     (type) => {
       expect(fResultAddress({ ...GOOD, type })).toBe('/pages/helpBuy/paySuccess');

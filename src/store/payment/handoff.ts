@@ -15,7 +15,10 @@ export interface PayHandoff {
   time?: string;
   delayTime?: number | string;
   plateNo?: string;
+  /** The plate of an own recharge; the plates of a batch purchase, each followed by ";". */
   carNum?: string;
+  /** The recharge rule paid for. */
+  ruleName?: string;
   /** The meter account an electricity top-up credits. */
   bh?: string;
 }
@@ -49,6 +52,7 @@ export function isPayHandoff(value: unknown): value is PayHandoff {
     isOptionalText(value.time) &&
     isOptionalText(value.plateNo) &&
     isOptionalText(value.carNum) &&
+    isOptionalText(value.ruleName) &&
     isOptionalText(value.bh)
   );
 }

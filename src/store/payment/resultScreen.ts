@@ -8,6 +8,8 @@ const RESULT_SCREENS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 export const GENERIC_RESULT_SCREEN = 'pages/helpBuy/paySuccess';
+/** Type of a company batch purchase's hand-off; its generic success screen offers the receipt. */
+export const BATCH_HANDOFF = 'fixed';
 export const ELECTRIC_RESULT_SCREEN = 'pages/fee/payResult';
 
 /** The result screen a paid order of this hand-off ends on. */
@@ -17,11 +19,12 @@ export function fResultScreen(record: PayHandoff): string {
 }
 
 /**
- * The result screen's address; only the types of the table carry the record along, and an
- * electricity top-up its account number and the paid order (for its receipt).
+ * The result screen's address; only the types of the table and a batch purchase carry the record
+ * along, and an electricity top-up its account number and the paid order (for its receipt).
  */
 export function fResultAddress(record: PayHandoff): string {
   const path = fResultScreen(record);
   if (record.type === ELECTRIC_HANDOFF) return `/${path}?id=${encodeURIComponent(record.bh ?? '')}&info=${encodeQueryRecord(record)}`;
-  return Object.hasOwn(RESULT_SCREENS, record.type) ? `/${path}?info=${encodeQueryRecord(record)}` : `/${path}`;
+  const carried = Object.hasOwn(RESULT_SCREENS, record.type) || record.type === BATCH_HANDOFF;
+  return carried ? `/${path}?info=${encodeQueryRecord(record)}` : `/${path}`;
 }

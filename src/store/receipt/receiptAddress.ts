@@ -20,6 +20,14 @@ export function fFixedReceiptSource(handoff: PayHandoff, validTo?: string): Rece
   };
 }
 
+/** A paid batch purchase as its result screen holds it; the plates read as the purchase's record writes them. */
+export function fBatchReceiptSource(handoff: PayHandoff): ReceiptSource {
+  return {
+    kind: 'fixs',
+    record: { ddbh: handoff.ddbh, carNum: (handoff.carNum ?? '').replace(/;+$/, ''), basicMoney: handoff.payable, createTime: handoff.time ?? '', ruleName: handoff.ruleName ?? '', status: '1' },
+  };
+}
+
 /** A paid electricity top-up as its result screen holds it. */
 export function fElectricReceiptSource(handoff: PayHandoff): ReceiptSource {
   return { kind: 'electric', record: { ddbh: handoff.ddbh, bh: handoff.bh ?? '', amount: handoff.payable, payTime: handoff.time ?? '' } };
