@@ -1,59 +1,8 @@
-import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
-import { expect, test, type Download, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { DATES } from './env';
+import { csvRows, downloaded, pdfFacts, pngFacts } from './files';
 import { logInAs, screen } from './support';
-
-async function downloaded(page: Page, start: () => Promise<void>): Promise<{ download: Download; bytes: Buffer }> {
-  const [download] = await Promise.all([page.waitForEvent('download'), start()]);
-  const path = await download.path();
-  return { download, bytes: await readFile(path) };
-}
-
-/** Width, height and the count of dark pixels of a PNG, decoded by the page. */
-async function pngFacts(page: Page, bytes: Buffer): Promise<{ width: number; height: number; dark: number }> {
-  return page.evaluate(async (base64) => {
-    const binary = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([binary], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d');
-    if (!context) return { width: 0, height: 0, dark: 0 };
-    context.drawImage(bitmap, 0, 0);
-    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    let dark = 0;
-    for (let index = 0; index < pixels.length; index += 4) if ((pixels[index] ?? 255) < 100) dark += 1;
-    return { width: bitmap.width, height: bitmap.height, dark };
-  }, bytes.toString('base64'));
-}
-
-/** The rows of a CSV file as cells, quotes read back (RFC 4180). */
-function csvRows(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let cell = '';
-  let quoted = false;
-  for (let index = 0; index < text.length; index += 1) {
-    const char = text[index];
-    if (quoted) {
-      if (char === '"' && text[index + 1] === '"') {
-        cell += '"';
-        index += 1;
-      } else if (char === '"') quoted = false;
-      else cell += char;
-    } else if (char === '"') quoted = true;
-    else if (char === ',') {
-      row.push(cell);
-      cell = '';
-    } else if (char === '\r' && text[index + 1] === '\n') {
-      row.push(cell);
-      rows.push(row);
-      row = [];
-      cell = '';
-      index += 1;
-    } else cell += char;
-  }
-  return rows;
-}
 
 test.describe('receipts, statements and calendar entries', { tag: DATES }, () => {
   test("a paid parking fee's record opens its receipt, saved as a picture and printed alone; the week downloads as CSV", async ({ page }) => {
@@ -88,6 +37,8 @@ test.describe('receipts, statements and calendar entries', { tag: DATES }, () =>
     await expect(receipt.getByRole('button', { name: '保存图片' })).toBeHidden();
     await expect(receipt.getByRole('button', { name: '返回' })).toBeHidden();
     await expect(card).toBeVisible();
+    const pdf = pdfFacts(await page.pdf({ format: 'A4' }));
+    expect(pdf).toEqual({ pages: 1, sizes: [[596, 843]] });
     await page.emulateMedia({ media: 'screen' });
 
     await page.goBack();
@@ -126,5 +77,79 @@ test.describe('receipts, statements and calendar entries', { tag: DATES }, () =>
     const cancelling = new ICAL.Component(ICAL.parse(removed.bytes.toString('utf8')));
     expect(cancelling.getFirstPropertyValue('method')).toBe('CANCEL');
     expect(cancelling.getFirstSubcomponent('vevent')?.getFirstPropertyValue('uid')).toBe('B0003@booking.quorvel.app');
+  });
+
+  test("my bookings' rows and an approved unit application go into the calendar", async ({ page }) => {
+    await logInAs(page, 'zhangmin');
+    await page.goto('/#/pages/bookRoom/myBook');
+    const mine = screen(page, 'pages/bookRoom/myBook');
+    const row = mine.getByRole('listitem').filter({ hasText: '产品评审会' });
+    const added = await downloaded(page, () => row.getByRole('button', { name: '添加到日历' }).click());
+    const event = new ICAL.Event(new ICAL.Component(ICAL.parse(added.bytes.toString('utf8'))).getFirstSubcomponent('vevent') ?? undefined);
+    expect([event.uid, event.location]).toEqual(['B0001@booking.quorvel.app', '星河厅，I栋3楼 305']);
+
+    await mine.getByRole('tab', { name: '已取消' }).click();
+    const cancelled = mine.getByRole('listitem').filter({ hasText: '面试' });
+    const removed = await downloaded(page, () => cancelled.getByRole('button', { name: '从日历中移除' }).click());
+    const cancelling = new ICAL.Component(ICAL.parse(removed.bytes.toString('utf8')));
+    expect([cancelling.getFirstPropertyValue('method'), cancelling.getFirstSubcomponent('vevent')?.getFirstPropertyValue('uid')]).toEqual(['CANCEL', 'B0003@booking.quorvel.app']);
+
+    await page.goto('/#/pages/carReserve/applicationDet?id=A0004&sIsApplic=1');
+    const apply = screen(page, 'pages/carReserve/applicationDet');
+    const span = apply.getByText(/^预留时间：\d{4}-/);
+    await expect(span).toBeVisible();
+    const start = (await span.innerText()).slice(5, 21);
+    const entry = await downloaded(page, () => apply.getByRole('button', { name: '添加到日历' }).click());
+    expect(entry.download.suggestedFilename()).toBe(`车位预留_${start.slice(0, 10)}.ics`);
+    const unit = new ICAL.Event(new ICAL.Component(ICAL.parse(entry.bytes.toString('utf8'))).getFirstSubcomponent('vevent') ?? undefined);
+    expect([unit.uid, unit.location, unit.summary]).toEqual(['A0004@reserve.quorvel.app', '南京市Quorvel停车场，预留车位区 03、15号车位', '预留车位 03、15']);
+    expect(unit.startDate.toString()).toBe(`${start.replace(' ', 'T')}:00`);
+    expect(unit.component.getFirstProperty('dtstart')?.getParameter('tzid')).toBe('Asia/Shanghai');
+  });
+
+  test("a chosen two days' records download as CSV", async ({ page }) => {
+    await logInAs(page, 'zhaolei');
+    await page.goto('/#/pages/car/paymentRecord?type=temporary');
+    const records = screen(page, 'pages/car/paymentRecord');
+    await records.getByRole('button', { name: '本周' }).click();
+    await page.getByRole('button', { name: '自定义时段' }).click();
+    const days = page.getByRole('dialog', { name: '自定义时段' });
+    const from = (await days.locator('.van-cell').nth(0).locator('.van-cell__value').innerText()).trim();
+    const to = (await days.locator('.van-cell').nth(1).locator('.van-cell__value').innerText()).trim();
+    expect(from).toBe(`${to.slice(0, 8)}01`);
+    await days.getByRole('button', { name: '确定' }).click();
+    await expect(records.getByRole('button', { name: `${from} 至 ${to}` })).toBeVisible();
+    const csv = await downloaded(page, () => records.getByRole('button', { name: '导出CSV' }).click());
+    expect(csv.download.suggestedFilename()).toMatch(new RegExp(`^缴费记录_临时停车_${from}至${to}_\\d{8}\\.csv$`));
+    const rows = csvRows(csv.bytes.toString('utf8').slice(1));
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.slice(1).every((cells) => (cells[3] ?? '') >= `${from} 00:00:00` && (cells[3] ?? '') <= `${to} 23:59:59`)).toBe(true);
+  });
+
+  test('where the phone shares files, a receipt and a calendar entry go to its share sheet', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string; size: number }[] = [];
+      Object.assign(window, { __qvShared: shared });
+      Object.defineProperty(navigator, 'canShare', { value: (data?: ShareData) => (data?.files?.length ?? 0) > 0, configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        value: (data?: ShareData) => {
+          for (const file of data?.files ?? []) shared.push({ name: file.name, type: file.type, size: file.size });
+          return Promise.resolve();
+        },
+        configurable: true,
+      });
+    });
+    const sharedFiles = () => page.evaluate(() => (window as unknown as { __qvShared: { name: string; type: string; size: number }[] }).__qvShared);
+    await logInAs(page, 'zhangmin');
+    await page.goto('/#/pages/bookRoom/myBook');
+    const row = screen(page, 'pages/bookRoom/myBook').getByRole('listitem').filter({ hasText: '产品评审会' });
+    await row.getByRole('button', { name: '添加到日历' }).click();
+    await expect.poll(sharedFiles).toEqual([expect.objectContaining({ name: expect.stringMatching(/^会议室预定_.*\.ics$/), type: 'text/calendar;charset=utf-8' })]);
+
+    const paid = { kind: 'temporary', record: { ddbh: 'TP202701030001', carNum: '苏A12345', payable: 1500, createTime: '2027-01-03 10:00:00', status: '1' } };
+    await page.goto(`/#/pages/receipt/receipt?msg=${encodeURIComponent(JSON.stringify(paid))}`);
+    const receipt = screen(page, 'pages/receipt/receipt');
+    await receipt.getByRole('button', { name: '分享' }).click();
+    await expect.poll(async () => (await sharedFiles())[1]).toEqual(expect.objectContaining({ name: '电子凭证_TP202701030001.png', type: 'image/png' }));
   });
 });
