@@ -98,7 +98,7 @@ async function longListFigures(browser: Browser, sandbox: BenchSandbox): Promise
 }
 
 /** Screens cycled at once, each in a page of its own: only their memory is read. */
-const LEAK_PAGES = 8;
+const LEAK_PAGES = 12;
 
 async function inPool<T, R>(items: readonly T[], size: number, work: (item: T) => Promise<R>): Promise<Array<PromiseSettledResult<R>>> {
   const results: Array<PromiseSettledResult<R>> = [];
