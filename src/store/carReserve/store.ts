@@ -10,6 +10,7 @@ import { G_API } from '@/common/p/api';
 import { clearPagedList, createPagedList, loadNextPage, type PageOutcome } from '@/common/p/pagedList';
 import { fEnsureUserInfo, LOGOUT_EVENT } from '@/common/p/session';
 import { asText } from '@/common/u/compare';
+import { fIsSilentFailure } from '@/common/u/request';
 import { URLS_CARRESERVE } from '@/config/urls';
 import {
   APPLY_STATUS, type ApplyRecord, type PileOperate, type PileRecord, type UnitPile, type UnitWithApplies,
@@ -168,7 +169,7 @@ export const useCarReserveStore = defineStore('carReserve', () => {
     const personId = await applicantId();
     const result = personId ? await G_API.fRequest({ ajaxOpts: { url, data: { personId, unitCode } }, argToJson: true, silence: true }) : undefined;
     if (!result?.ok) {
-      G_API.ufShowMsg(texts.failed);
+      if (!result || !fIsSilentFailure(result.failure)) G_API.ufShowMsg(texts.failed);
       return false;
     }
     G_API.ufShowMsg(texts.done);
