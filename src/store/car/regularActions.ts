@@ -4,6 +4,7 @@
  * about is dropped, so a quick switch of plates never shows the previous plate's data.
  */
 import { G_API } from '@/common/p/api';
+import { hasFields, type FieldKind } from '@/common/p/fieldGuard';
 import { isRecord } from '@/common/p/queryRecord';
 import { URLS_CAR } from '@/config/urls';
 import type { RegularCar, RegularRule } from '@/contract/car';
@@ -25,12 +26,16 @@ export async function fGetRegularCar(car: CarContext, carNum: string): Promise<b
   return true;
 }
 
+const RULE_FIELDS = { ruleName: 'text', basicMoney: 'number', sentAmount: 'number', sentType: 'number' } as const satisfies Record<keyof RegularRule, FieldKind>;
+
+const isRegularRule = (row: unknown): row is RegularRule => hasFields(row, RULE_FIELDS);
+
 export async function fGetRegularRules(car: CarContext, carNum: string): Promise<void> {
   sRulesAsked = carNum;
   const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CAR.d_regularRule, data: { carNum } }, argToJson: true });
   if (!result.ok || sRulesAsked !== carNum) return;
   const list: unknown = isRecord(result.data) ? result.data.data : undefined;
-  if (Array.isArray(list)) car.fSetRegularRules(list.filter(isRecord) as unknown as RegularRule[]);
+  if (Array.isArray(list)) car.fSetRegularRules(list.filter(isRegularRule));
 }
 
 export async function fCreateRegularOrder(payload: RegularOrderPayload): Promise<void> {
