@@ -17,6 +17,7 @@ import {
   APPLY_STATUS, type ApplyRecord, type PileOperate, type PileRecord, type UnitPile, type UnitWithApplies,
 } from '@/contract/carReserve';
 import { on } from '@/platform/events';
+import { latestOnly, NEWEST_WINS } from '@/common/p/latestOnly';
 
 export const RESERVE_PAGE_SIZE = 10;
 /** Pages never overlap their own list, and a cleared list must be able to ask for page 1 again at once. */
@@ -61,9 +62,9 @@ export const useCarReserveStore = defineStore('carReserve', () => {
   const oApprovals = ref(createPagedList<ApplyRecord>(RESERVE_PAGE_SIZE));
   const aPile = shallowRef<UnitPile[]>([]);
   const oPileRecords = ref(createPagedList<PileRecord>(RESERVE_PAGE_SIZE));
-  let nCarsAsked = 0;
-  let nPileAsked = 0;
-  let nApplyAsked = 0;
+  const carsAsks = latestOnly();
+  const pileAsks = latestOnly();
+  const applyAsks = latestOnly();
 
   function fSetCars(units: readonly UnitWithApplies[]): void {
     aReserve.value = units.map((unit) => ({ ...unit }));
@@ -81,7 +82,7 @@ export const useCarReserveStore = defineStore('carReserve', () => {
     oApplyMsg.value = { ...record };
   }
   function fClearApply(): void {
-    nApplyAsked += 1;
+    applyAsks.drop();
     oApplyMsg.value = {};
   }
   function fClearApprovals(): void {
@@ -90,9 +91,9 @@ export const useCarReserveStore = defineStore('carReserve', () => {
 
   /** Only the answer for the window asked last is kept. */
   async function fGetCars(window: ReserveWindow): Promise<void> {
-    const asked = ++nCarsAsked;
-    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_allParkingUnitApply, data: window }, argToJson: true });
-    if (asked === nCarsAsked && result.ok) fSetCars(Array.isArray(result.data) ? result.data : []);
+    const isNewest = carsAsks.next();
+    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_allParkingUnitApply, data: window }, argToJson: true, ...NEWEST_WINS });
+    if (isNewest() && result.ok) fSetCars(Array.isArray(result.data) ? result.data : []);
   }
 
   /** Completes after the answer: true once the application is saved. */
@@ -120,9 +121,9 @@ export const useCarReserveStore = defineStore('carReserve', () => {
 
   /** The detail of one application; an answer for an application asked for earlier is dropped. */
   async function fGetApply(id: string): Promise<void> {
-    const asked = ++nApplyAsked;
-    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_apply, data: { id } }, argToJson: true });
-    if (asked === nApplyAsked && result.ok && result.data) fSetApply(result.data);
+    const isNewest = applyAsks.next();
+    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_apply, data: { id } }, argToJson: true, ...NEWEST_WINS });
+    if (isNewest() && result.ok && result.data) fSetApply(result.data);
   }
 
   /** The service's decision on a change, or 'failed' when the request itself was refused or failed. */
@@ -151,9 +152,9 @@ export const useCarReserveStore = defineStore('carReserve', () => {
 
   /** Only the answer asked for last is kept, so an older state never overwrites a newer one. */
   async function fGetParkingUnitPile(): Promise<void> {
-    const asked = ++nPileAsked;
-    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_allParkingUnitPile } });
-    if (asked === nPileAsked && result.ok) fSetParkingUnitPile(Array.isArray(result.data) ? result.data : []);
+    const isNewest = pileAsks.next();
+    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_allParkingUnitPile }, ...NEWEST_WINS });
+    if (isNewest() && result.ok) fSetParkingUnitPile(Array.isArray(result.data) ? result.data : []);
   }
 
   /** One lock operation, completed after the answer; when done, the units are asked for again. */
