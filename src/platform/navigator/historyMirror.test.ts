@@ -10,13 +10,14 @@ interface Entry {
   url: string;
 }
 
-/** A browser history: entries with states, a cursor, and popstate fired a task later as browsers do. */
+/** A browser history: entries with states, a cursor, and popstate fired later (at `settle`), as browsers do. */
 function fakeWindow(hash: string) {
   const entries: Entry[] = [{ state: null, url: hash }];
   let at = 0;
   const current = (): Entry => entries[at] ?? { state: null, url: '' };
   const listeners: ((event: { state: unknown }) => void)[] = [];
-  const pop = () => setTimeout(() => listeners.forEach((listener) => listener({ state: current().state })));
+  const pops: (() => void)[] = [];
+  const pop = () => pops.push(() => listeners.forEach((listener) => listener({ state: current().state })));
   const win: HistoryWindow = {
     history: {
       get state() {
@@ -54,7 +55,10 @@ function fakeWindow(hash: string) {
       pop();
     },
     entries: () => entries.slice(0, at + 1).map((entry) => `${(entry.state as { qv?: string } | null)?.qv ?? '-'} ${entry.url}`),
-    settle: () => new Promise((resolve) => setTimeout(resolve, 5)),
+    /** Fires the pending popstate events, and those their handlers cause, in turn. */
+    settle: async () => {
+      for (let fire = pops.shift(); fire; fire = pops.shift()) fire();
+    },
   };
 }
 
