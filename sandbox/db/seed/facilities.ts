@@ -1,6 +1,9 @@
 /** The park's connected devices by kind, their groups with icons, and the patrol robots with their task queues. */
 import type { Row } from '../insert';
 import { SEED_DAY } from './clock';
+import * as icons from '../../../src/common/u/icons/nodes';
+import type { IconNode } from '../../../src/common/u/icons/iconNode';
+import { renderIcon } from '../../svg/tile';
 import { seedPicture } from './pictures';
 
 /** Video addresses as the camera system writes them: on its host inside the park network. */
@@ -8,22 +11,26 @@ export const INNER_VIDEO = 'http://park-inner.local:10800/';
 
 const live = (channel: string): string => `${INNER_VIDEO}live.html?channel=${channel}`;
 
-const GROUPS: [code: string, name: string][] = [
-  ['gas_alarm', '燃气报警器'],
-  ['water_pressure', '水压监测'],
-  ['fire_door', '防火门监测'],
-  ['passenger_flow', '客流监统计设备'],
-  ['ball_camera', '球机'],
-  ['guide_screen', '引导屏'],
-  ['electric_meter', '电表'],
-  ['water_meter', '水表'],
-  ['smart_trash_can', '智能垃圾桶'],
-  ['robot', '巡更机器人'],
+/**
+ * The device lists show the icon of a type's first group on every row of the type, so the first
+ * group of a type carries the type's icon: the fire-protection devices an extinguisher, the meters a gauge.
+ */
+const GROUPS: [code: string, name: string, icon: IconNode, colour: string][] = [
+  ['gas_alarm', '燃气报警器', icons.iconFireExtinguisher, '#d8493b'],
+  ['water_pressure', '水压监测', icons.iconDroplet, '#1a8fd6'],
+  ['fire_door', '防火门监测', icons.iconDoorClosed, '#d8493b'],
+  ['passenger_flow', '客流监统计设备', icons.iconUsers, '#7559d9'],
+  ['ball_camera', '球机', icons.iconCctv, '#3b6fc2'],
+  ['guide_screen', '引导屏', icons.iconMonitor, '#1f8f9e'],
+  ['electric_meter', '电表', icons.iconGauge, '#e8772e'],
+  ['water_meter', '水表', icons.iconDroplet, '#1a8fd6'],
+  ['smart_trash_can', '智能垃圾桶', icons.iconTrash2, '#2f9e6e'],
+  ['robot', '巡更机器人', icons.iconBot, '#5b6b7c'],
 ];
 
 const iconId = (code: string): string => `seed-device-${code}`;
 
-export const DEVICE_GROUP_ICONS: Row[] = GROUPS.map(([code, name]) => seedPicture(iconId(code), name.slice(0, 2), 96, 96));
+export const DEVICE_GROUP_ICONS: Row[] = GROUPS.map(([code, , icon, colour]) => seedPicture(iconId(code), renderIcon(icon, colour)));
 
 export const DEVICE_GROUPS: Row[] = GROUPS.map(([code, name]) => ({ code, name, icon: iconId(code) }));
 

@@ -1,12 +1,13 @@
 /** Home-screen banners, personal messages and feedback. */
 import type { Row } from '../insert';
 import { namedDay, namedMonth } from '../seedDays';
+import { renderBanner } from '../../svg/art/banners';
 import { seedPicture } from './pictures';
 
 export const BANNER_PICTURES: Row[] = [
-  seedPicture('seed-banner-1', '智慧园区 · 服务到家'),
-  seedPicture('seed-banner-2', '消防安全 人人有责'),
-  seedPicture('seed-banner-3', '人才公寓申请开启'),
+  seedPicture('seed-banner-1', renderBanner('smartPark')),
+  seedPicture('seed-banner-2', renderBanner('fireSafety')),
+  seedPicture('seed-banner-3', renderBanner('apartments')),
 ];
 
 export const BANNERS: Row[] = [
