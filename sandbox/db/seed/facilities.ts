@@ -17,7 +17,7 @@ const live = (channel: string): string => `${INNER_VIDEO}live.html?channel=${cha
  */
 const GROUPS: [code: string, name: string, icon: IconNode, colour: string][] = [
   ['gas_alarm', '燃气报警器', icons.iconFireExtinguisher, '#d8493b'],
-  ['water_pressure', '水压监测', icons.iconDroplet, '#1a8fd6'],
+  ['water_pressure', '水压监测', icons.iconGauge, '#1a8fd6'],
   ['fire_door', '防火门监测', icons.iconDoorClosed, '#d8493b'],
   ['passenger_flow', '客流监统计设备', icons.iconUsers, '#7559d9'],
   ['ball_camera', '球机', icons.iconCctv, '#3b6fc2'],
@@ -58,7 +58,7 @@ const DEVICE_SEEDS: DeviceSeed[] = [
   { name: 'GAS-K-F1-01', nick: 'K栋1楼餐厅燃气报警器', group: 'gas_alarm', build: 'K', floor: 'F1', status: 'WARN', expired: EXPIRES, readings: { ch: 12, chtv: 10, valve: 1 } },
   { name: 'GAS-K-F1-02', nick: 'K栋1楼备餐间燃气报警器', group: 'gas_alarm', build: 'K', floor: 'F1', status: 'NORMAL', expired: EXPIRES, readings: { ch: 0, chtv: 10, valve: 0 } },
   { name: 'GAS-K-B1-01', nick: 'K栋B1锅炉房燃气报警器', group: 'gas_alarm', build: 'K', floor: 'B1', status: 'NORMAL', readings: { ch: 1, chtv: 10, valve: '1' } },
-  { name: 'GAS-I-F1-01', nick: 'I栋一号餐厅燃气报警器', group: 'gas_alarm', build: 'I', floor: 'F1', status: 'ERROR', expired: EXPIRES, readings: { ch: 3, chtv: 10 } },
+  { name: 'GAS-I-F1-01', nick: 'I栋一楼餐厅燃气报警器', group: 'gas_alarm', build: 'I', floor: 'F1', status: 'ERROR', expired: EXPIRES, readings: { ch: 3, chtv: 10 } },
   { name: 'WP-PARK-01', nick: '园区消防管网水压1号', group: 'water_pressure', build: 'PARK', floor: '', status: 'NORMAL', expired: EXPIRES, readings: { press: 0.42 } },
   { name: 'WP-PARK-02', nick: '园区消防管网水压2号', group: 'water_pressure', build: 'PARK', floor: '', status: 'ERROR', readings: { press: 0.08 } },
   { name: 'FD-I-F3-01', nick: 'I栋3楼东侧防火门', group: 'fire_door', build: 'I', floor: 'F3', status: 'NORMAL', door: 'close', expired: EXPIRES, readings: { batteryV: 3.6, state: '闭合' } },

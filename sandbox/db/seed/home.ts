@@ -28,7 +28,7 @@ export const MESSAGES: Row[] = [
 ];
 
 export const FEEDBACK: Row[] = [
-  { user_id: 'U0003', content: '希望一号餐厅增加素食窗口', createtime: '2025-06-03 12:40:00',
+  { user_id: 'U0003', content: '希望一楼餐厅增加素食窗口', createtime: '2025-06-03 12:40:00',
     replyusername: '王建林', replytime: '2025-06-04 09:15:00', replycontent: '已与餐厅沟通，下周起5号窗口提供素食套餐。' },
   { user_id: 'U0005', content: '地下车库B区照明不足，晚上找车不方便', createtime: '2025-06-14 21:05:00',
     replyusername: '', replytime: '', replycontent: '' },
