@@ -4,7 +4,7 @@
  * home shortcut and the menu item of the same feature share their tile.
  */
 import type { IconNode } from '../src/common/u/icons/iconNode';
-import * as icons from '../src/common/u/icons/nodes';
+import * as icons from '../src/common/u/icons/lucide/all';
 
 export interface TileLook {
   icon: IconNode;

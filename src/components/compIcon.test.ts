@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { iconHouse } from '@/common/u/icons/nodes';
+import { iconHouse } from '@/common/u/icons/lucide/house';
 import CompIcon from './compIcon.vue';
 
 describe('compIcon', () => {

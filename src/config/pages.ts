@@ -3,7 +3,9 @@
  * Addresses are written without the leading slash, as "pages/car/bindCar".
  */
 import type { IconNode } from '@/common/u/icons/iconNode';
-import { iconHouse, iconLayoutGrid, iconUserRound } from '@/common/u/icons/nodes';
+import { iconHouse } from '@/common/u/icons/lucide/house';
+import { iconLayoutGrid } from '@/common/u/icons/lucide/layout-grid';
+import { iconUserRound } from '@/common/u/icons/lucide/user-round';
 
 const SCREENS_BY_AREA = {
   index: ['index'],

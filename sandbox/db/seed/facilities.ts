@@ -1,7 +1,7 @@
 /** The park's connected devices by kind, their groups with icons, and the patrol robots with their task queues. */
 import type { Row } from '../insert';
 import { SEED_DAY } from './clock';
-import * as icons from '../../../src/common/u/icons/nodes';
+import * as icons from '../../../src/common/u/icons/lucide/all';
 import type { IconNode } from '../../../src/common/u/icons/iconNode';
 import { renderIcon } from '../../svg/tile';
 import { seedPicture } from './pictures';

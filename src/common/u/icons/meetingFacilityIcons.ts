@@ -3,7 +3,14 @@
  * service's facility pictures (the management screens) are drawn from the same icons.
  */
 import type { IconNode } from './iconNode';
-import { iconAirVent, iconCircleEllipsis, iconGlassWater, iconMic, iconPrinter, iconProjector, iconSpeaker, iconWifi } from './nodes';
+import { iconAirVent } from './lucide/air-vent';
+import { iconCircleEllipsis } from './lucide/circle-ellipsis';
+import { iconGlassWater } from './lucide/glass-water';
+import { iconMic } from './lucide/mic';
+import { iconPrinter } from './lucide/printer';
+import { iconProjector } from './lucide/projector';
+import { iconSpeaker } from './lucide/speaker';
+import { iconWifi } from './lucide/wifi';
 
 export const MEETING_FACILITY_ICONS: Readonly<Record<string, IconNode>> = {
   wifi: iconWifi,
