@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { PageReq } from '@/contract/endpoint';
 import type { Result } from '@/common/u/request';
-import { EXPORT_PAGE_SIZE, fAllPages, MAX_EXPORT_PAGES } from './allPages';
+import { EXPORT_PAGE_SIZE, fAllPages, MAX_EXPORT_PAGES, type PageRows } from './allPages';
 
-const FAILED: Result<number[]> = { ok: false, failure: { kind: 'duplicate', type: 'error', msg: '', silence: true } };
+const FAILED: Result<PageRows<number>> = { ok: false, failure: { kind: 'duplicate', type: 'error', msg: '', silence: true } };
 
-/** A list of `total` rows served page by page; `failAt` makes that page fail. */
-function served(total: number, failAt?: number): { asked: PageReq[]; fetchPage: (page: PageReq) => Promise<Result<number[]>> } {
+/** A list of `total` rows served page by page; `failAt` makes that page fail, `dropped` rows are read and not kept. */
+function served(total: number, failAt?: number, dropped: (row: number) => boolean = () => false) {
   const asked: PageReq[] = [];
-  const fetchPage = (page: PageReq): Promise<Result<number[]>> => {
+  const fetchPage = (page: PageReq): Promise<Result<PageRows<number>>> => {
     asked.push(page);
     if (page.pageNumber === failAt) return Promise.resolve(FAILED);
     const from = (page.pageNumber - 1) * page.pageSize;
     const rows = Array.from({ length: Math.max(0, Math.min(page.pageSize, total - from)) }, (_, index) => from + index);
-    return Promise.resolve({ ok: true, data: rows });
+    return Promise.resolve({ ok: true, data: { rows: rows.filter((row) => !dropped(row)), received: rows.length } });
   };
   return { asked, fetchPage };
 }
@@ -28,6 +28,12 @@ describe('reading every page of a list', () => {
     const { asked, fetchPage } = served(total);
     expect(await fAllPages(fetchPage)).toEqual(Array.from({ length: total }, (_, index) => index));
     expect(asked.map((page) => page.pageNumber)).toEqual(Array.from({ length: pages }, (_, index) => index + 1));
+  });
+
+  it('goes on past a full page whose unreadable rows were dropped', async () => {
+    const { asked, fetchPage } = served(EXPORT_PAGE_SIZE + 3, undefined, (row) => row === 0);
+    expect(await fAllPages(fetchPage)).toHaveLength(EXPORT_PAGE_SIZE + 2);
+    expect(asked).toHaveLength(2);
   });
 
   it('fails as a whole when a later page fails, so no statement lacks rows', async () => {

@@ -15,6 +15,8 @@ export async function fAllRecords(type: RecordKind, range: PeriodRange): Promise
       ajaxOpts: { url: RECORD_URLS[type], data: { ...page, ...range, userid: String(user.userid ?? ''), status: RECORD_STATUSES } },
       argToJson: true,
     });
-    return result.ok ? { ok: true, data: rowsOf<PayRecord>(result.data).filter(isRecord) } : result;
+    if (!result.ok) return result;
+    const received = rowsOf<PayRecord>(result.data);
+    return { ok: true, data: { rows: received.filter(isRecord), received: received.length } };
   });
 }

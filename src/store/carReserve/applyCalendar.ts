@@ -7,7 +7,7 @@ import { fIcsText, type CalendarEvent, type LocalTime } from '@/common/u/ics';
 import { readMinutes } from '@/common/u/meetSpan';
 import { APPLY_STATUS, type ApplyRecord } from '@/contract/carReserve';
 import { PLACE_NAME } from '@/store/index/store';
-import { fSplitUnitCodes } from './unitCodes';
+import { fSplitUnitCodes } from '@/common/u/unitCodes';
 
 const ALARM_MINUTES = 15;
 const UID_DOMAIN = 'reserve.quorvel.app';

@@ -13,7 +13,7 @@ vi.mock('@/platform/log', () => ({ debugLog: vi.fn() }));
 vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/pages/company/monthStatement')));
 
 const BATCH = { ddbh: 'RB1', carNum: '苏A1;苏A2', status: '1', createTime: '2028-02-03 10:00:00', ruleName: '月卡', basicMoney: 60000 };
-const TOP_UP = { ddbh: 'EF1', bh: 'A0001', MeterCode: 'DB-I-0301', amount: 10000, payTime: '2028-02-04 09:00:00' };
+const TOP_UP = { ddbh: 'EF1', bh: 'A0001', MeterCode: 'DB-I-0301', remark: '', companyName: '星河', CustomerCode: 'KH0001', amount: 10000, payTime: '2028-02-04 09:00:00' };
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -4,6 +4,7 @@
  * own record lists. Either list failing fails the month, so a statement never lacks a part.
  */
 import { fAllPages } from '@/common/p/allPages';
+import { rowsOf } from '@/common/p/pagedList';
 import { G_API } from '@/common/p/api';
 import { fMonthRange } from '@/common/u/period';
 import { URLS_FEE } from '@/config/urls';
@@ -25,7 +26,7 @@ async function fAllTopUps(startTime: string, endTime: string): Promise<FeeRecord
   if (!qyid) return [];
   return fAllPages(async (page) => {
     const result = await G_API.fRequest({ ajaxOpts: { url: URLS_FEE.d_accountList, data: { qyid, ...page, startTime, endTime } } });
-    return result.ok ? { ok: true, data: fFeeRecordsOf(result.data) } : result;
+    return result.ok ? { ok: true, data: { rows: fFeeRecordsOf(result.data), received: rowsOf(result.data).length } } : result;
   });
 }
 
