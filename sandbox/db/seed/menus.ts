@@ -5,6 +5,9 @@
 import type { Role } from '../../roles';
 import type { Row } from '../insert';
 
+/** The manager's lane posters; the menu offers it only while the lanes extension is. */
+export const LANE_CODES_ADDRESS = 'lane/laneCodes';
+
 type Item = [appcode: string, appname: string, accessaddress: string];
 
 interface GroupSeed {
@@ -74,6 +77,7 @@ export const MENU_SEEDS: GroupSeed[] = [
       ['cwds', '车位地锁', 'carReserve/parkCtrl'],
       ['dskz', '地锁控制台', 'carReserve/parkCtrlTwo'],
       ['wzacw', '无障碍车位', 'carReserve/parkDisabled'],
+      ['cdewm', '车道二维码', LANE_CODES_ADDRESS],
     ],
   },
   {
