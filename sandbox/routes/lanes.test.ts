@@ -44,6 +44,14 @@ describe('a lane code', () => {
     expect((await resolve(code('N01').toLowerCase())).body.data).toMatchObject({ laneId: 'N01', plateMasked: '' });
   });
 
+  it('typed as the six characters printed under it resolves the same lane, and the fee carries the full code', async () => {
+    park = await startTestPark();
+    const typed = code('E02').slice(-10, -4).toLowerCase();
+    expect((await resolve(typed)).body.data).toMatchObject({ laneId: 'E02' });
+    expect(feeOf(await laneFee(typed)).data?.laneCode).toBe(code('E02'));
+    expect((await resolve(code('E04').slice(-10, -4))).body.message).toBe(LANE_CODE_REFUSED);
+  });
+
   it.each([
     ['a forged mac', (c: string) => c.replace(/.{10}$/, 'AAAAAAAAAA')],
     ['a mac of another lane', (c: string) => c.replace('E02', 'E01')],

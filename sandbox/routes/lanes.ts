@@ -2,7 +2,7 @@
  * Extension "lanes" (registered only when the sandbox offers it): a scanned lane code names its
  * lane and the car standing there, whose fee is paid without a login; a settled lane payment
  * grants the car its minutes to leave. Every code is checked (park, known lane, active, current key
- * version, mac) and every check counts towards the client's look-ups of the minute. The park's
+ * version, mac; or the six characters printed for typing) and every check counts towards the client's look-ups of the minute. The park's
  * manager lists the lanes with their codes and renews a lane's code under a new key.
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
@@ -25,6 +25,7 @@ import { PARK_NAME } from './parking';
 const { URLS_EXT } = ENDPOINTS;
 const NOT_PAID = '订单尚未支付';
 const NO_LANE = '车道不存在';
+const MANUAL_CODE = /^[A-Za-z2-7]{6}$/;
 
 const plateOf = (text: string): string => text.trim().toUpperCase();
 
@@ -38,7 +39,14 @@ export function laneRoutes({ serve, serveSession, park }: Router): void {
   const signer = paySigner(db, park.clock);
   lanes.ensureKey(park.clock());
 
+  /** The active lane whose current code starts its mac with these six characters (typed from the poster). */
+  function laneOfManualCode(text: string): LaneRow | undefined {
+    const typed = text.trim().toUpperCase();
+    return lanes.all().find((lane) => lane.state === 'active' && manualCode(recordOf(lane).code) === typed);
+  }
+
   function signedLane(text: string): LaneRow | undefined {
+    if (MANUAL_CODE.test(text.trim())) return laneOfManualCode(text);
     const parts = parseLaneCode(text);
     if (!parts || parts.park !== PARK_CODE) return undefined;
     const lane = lanes.byId(parts.laneId);
