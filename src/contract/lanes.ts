@@ -105,6 +105,9 @@ export interface LaneIdReq {
   laneId: string;
 }
 
+export const isLaneDirection = (value: unknown): value is LaneDirection => (LANE_DIRECTIONS as readonly unknown[]).includes(value);
+export const isLaneState = (value: unknown): value is LaneState => (LANE_STATES as readonly unknown[]).includes(value);
+
 const MASK = '***';
 
 /** "苏A12345" → "苏A·***45": the province and letter, and the last two characters. */

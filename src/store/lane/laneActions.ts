@@ -6,7 +6,7 @@ import { isRecord } from '@/common/p/queryRecord';
 import { fRequest, serviceMessage } from '@/common/u/request';
 import { URLS_EXT } from '@/config/urls';
 import { PARKING_CODE, type ParkingFee } from '@/contract/car';
-import { LANE_DIRECTIONS, type LaneFee, type LaneGrace, type LaneView } from '@/contract/lanes';
+import { isLaneDirection, type LaneFee, type LaneGrace, type LaneView } from '@/contract/lanes';
 import { fWholeFen } from '@/common/u/money';
 
 export const LANE_FAILED_TEXT = '网络异常，请稍后再试!';
@@ -26,7 +26,7 @@ export function isLaneView(value: unknown): value is LaneView {
     isText(value.name) &&
     isText(value.parkName) &&
     isText(value.plateMasked) &&
-    (LANE_DIRECTIONS as readonly unknown[]).includes(value.direction)
+    isLaneDirection(value.direction)
   );
 }
 

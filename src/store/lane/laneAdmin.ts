@@ -3,7 +3,7 @@ import { G_API } from '@/common/p/api';
 import { isRecord } from '@/common/p/queryRecord';
 import { G_CONFIG } from '@/config/config';
 import { URLS_EXT } from '@/config/urls';
-import { LANE_DIRECTIONS, LANE_STATES, type LaneListRes, type LaneRecord } from '@/contract/lanes';
+import { isLaneDirection, isLaneState, type LaneListRes, type LaneRecord } from '@/contract/lanes';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -15,8 +15,8 @@ export function isLaneRecord(value: unknown): value is LaneRecord {
     isText(value.code) &&
     isText(value.manualCode) &&
     typeof value.keyVersion === 'number' &&
-    (LANE_DIRECTIONS as readonly unknown[]).includes(value.direction) &&
-    (LANE_STATES as readonly unknown[]).includes(value.state)
+    isLaneDirection(value.direction) &&
+    isLaneState(value.state)
   );
 }
 
