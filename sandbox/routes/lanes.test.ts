@@ -155,6 +155,22 @@ describe('the lanes of the park', () => {
   });
 });
 
+const menuAddresses = async (token: string): Promise<string[]> => {
+  const menu = await call(park.app, ENDPOINTS.URLS_APPLY.d_manage, { groupcode: 'app' }, { token });
+  const groups = (menu.body.data as { applications: { children: { amsAppList: { accessaddress: string }[] }[] } }).applications.children;
+  return groups.flatMap((group) => group.amsAppList.map((item) => item.accessaddress));
+};
+
+describe("the manager's menu", () => {
+  it.each([
+    ['offers the lane codes with the extension', undefined, true],
+    ['leaves them out without it', new Set<never>(), false],
+  ])('%s', async (_case, extensions, offered) => {
+    park = await startTestPark(extensions ? { extensions } : {});
+    expect((await menuAddresses(await smsLogin(park.app, MANAGER))).includes('lane/laneCodes')).toBe(offered);
+  });
+});
+
 describe('a service without lanes', () => {
   it('answers 404 to lane routes and hooks; the printed address still opens the app', async () => {
     park = await startTestPark({ extensions: new Set() });
