@@ -105,19 +105,22 @@ describe('paying at a lane', () => {
     expect(feeOf(await laneFee(code('E03'))).data?.payable).toBe(0);
   });
 
-  it('grants the minutes to leave once the order is settled, and the fee is then nothing', async () => {
+  it.each([
+    ['an exit lane', 'E02', '', '苏B77Q21'],
+    ['a pay point inside the car park', 'P01', '浙A7C2K9', '浙A7C2K9'],
+  ])('at %s grants the minutes to leave once the order is settled, and the fee is then nothing', async (_case, laneId, typed, plate) => {
     park = await startTestPark({ limits: { graceMinutes: 20 } });
-    const lane = code('E02');
-    const fee = feeOf(await laneFee(lane)).data;
+    const lane = code(laneId);
+    const fee = feeOf(await laneFee(lane, typed)).data;
     expect(fee?.payable).toBeGreaterThan(0);
     expect(fee?.delayTime).toBe(20);
-    const ddbh = await laneOrder(lane, '苏B77Q21');
+    const ddbh = await laneOrder(lane, plate);
     expect((await call(park.app, URLS_EXT.d_laneGrace, { code: lane, ddbh })).body.message).toBe('订单尚未支付');
     expect((await payAtLane(lane, ddbh)).body.success).toBe(true);
     park.advance(60_000);
     const grace = (await call(park.app, URLS_EXT.d_laneGrace, { code: lane, ddbh })).body.data as LaneGrace;
-    expect(grace).toMatchObject({ plateNo: '苏B77Q21', graceMinutes: 20, secondsLeft: 19 * 60 });
-    expect(feeOf(await laneFee(lane)).data?.payable).toBe(0);
+    expect(grace).toMatchObject({ plateNo: plate, graceMinutes: 20, secondsLeft: 19 * 60 });
+    expect(feeOf(await laneFee(lane, typed)).data?.payable).toBe(0);
     expect((await call(park.app, URLS_EXT.d_laneWxSign, { code: lane, ddbh })).body.message).toBe('订单已支付');
   });
 
