@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { ENTRY_PAGE, isRegisteredPage, isTabPage, PAGES, TAB_BAR } from './pages';
 
 describe('the page registry', () => {
-  it('holds exactly the 100 unique screen addresses of the park app, the receipt screen and the month statement', () => {
-    expect(PAGES).toHaveLength(102);
-    expect(new Set(PAGES).size).toBe(102);
+  it('holds exactly the 100 unique screen addresses of the park app, the receipt screen, the month statement and the three lane screens', () => {
+    expect(PAGES).toHaveLength(105);
+    expect(new Set(PAGES).size).toBe(105);
     expect(PAGES).toContain('pages/receipt/receipt');
     expect(PAGES).toContain('pages/company/monthStatement');
+    expect(PAGES.filter((page) => page.startsWith('pages/lane/'))).toEqual(['pages/lane/lane', 'pages/lane/lanePaid', 'pages/lane/laneCodes']);
     expect(PAGES.every((page) => /^pages\/[A-Za-z]+\/([A-Za-z]+\/)?[A-Za-z]+$/.test(page))).toBe(true);
   });
 

@@ -11,10 +11,12 @@ export const GENERIC_RESULT_SCREEN = 'pages/helpBuy/paySuccess';
 /** Type of a company batch purchase's hand-off; its generic success screen offers the receipt. */
 export const BATCH_HANDOFF = 'fixed';
 export const ELECTRIC_RESULT_SCREEN = 'pages/fee/payResult';
+export const LANE_RESULT_SCREEN = 'pages/lane/lanePaid';
 
 /** The result screen a paid order of this hand-off ends on. */
 export function fResultScreen(record: PayHandoff): string {
   if (record.type === ELECTRIC_HANDOFF) return ELECTRIC_RESULT_SCREEN;
+  if (record.laneCode) return LANE_RESULT_SCREEN;
   return (Object.hasOwn(RESULT_SCREENS, record.type) ? RESULT_SCREENS[record.type] : undefined) ?? GENERIC_RESULT_SCREEN;
 }
 
@@ -25,6 +27,7 @@ export function fResultScreen(record: PayHandoff): string {
 export function fResultAddress(record: PayHandoff): string {
   const path = fResultScreen(record);
   if (record.type === ELECTRIC_HANDOFF) return `/${path}?id=${encodeURIComponent(record.bh ?? '')}&info=${encodeQueryRecord(record)}`;
+  if (record.laneCode) return `/${path}?info=${encodeQueryRecord(record)}`;
   const carried = Object.hasOwn(RESULT_SCREENS, record.type) || record.type === BATCH_HANDOFF;
   return carried ? `/${path}?info=${encodeQueryRecord(record)}` : `/${path}`;
 }
