@@ -1,4 +1,4 @@
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -39,6 +39,14 @@ async function deployNewWorker(page: Page, built: string): Promise<void> {
     await registration?.update();
   });
   await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed');
+}
+
+/** The user's parking orders as the sandbox holds them (the order list, first 100). */
+async function parkingOrders(page: Page, request: APIRequestContext): Promise<string[]> {
+  const token = await page.evaluate(() => localStorage.getItem('token') ?? '');
+  const reply = await request.post('/api/order/list', { headers: { token }, data: { pageNumber: 1, pageSize: 100 } });
+  const { data } = (await reply.json()) as { data: { list: { ddbh: string }[] } };
+  return data.list.map((order) => order.ddbh).filter((ddbh) => ddbh.startsWith('TP'));
 }
 
 async function setOffline(context: BrowserContext, offline: boolean): Promise<void> {
@@ -113,5 +121,32 @@ test.describe('installable app', () => {
     } finally {
       await writeFile(BUILT_WORKER, built);
     }
+  });
+});
+
+test.describe('payments survive a reload', () => {
+  test('a reload on the payment screen resumes the same order, and paying it leaves one order', async ({ page, request }) => {
+    await logInAs(page, 'zhaolei');
+    const before = await parkingOrders(page, request);
+    await page.goto('/#/pages/car/temporaryPayment');
+    const entry = screen(page, 'pages/car/temporaryPayment');
+    await typePlate(page, entry, '苏AD12345');
+    await entry.getByRole('button', { name: '查询' }).click();
+    await screen(page, 'pages/car/temporaryInfo').getByRole('button', { name: '确认支付' }).click();
+    const pay = screen(page, 'pages/payment/payment');
+    const number = pay.locator('dd').first();
+    await expect(number).toHaveText(/^TP\d+$/);
+    const ddbh = await number.innerText();
+
+    const asked = page.waitForResponse((response) => response.url().endsWith('/api/ext/orderState'));
+    await page.reload();
+    expect(((await (await asked).json()) as { data: { ddbh: string; state: string } }).data).toEqual({ ddbh, state: 'unpaid' });
+    await expect(screen(page, 'pages/payment/payment').locator('dd').first()).toHaveText(ddbh);
+
+    await payOnSheet(page, '微信支付', '确认付款');
+    await expect(toast(page).filter({ hasText: '支付成功！' })).toBeVisible();
+    await expect(screen(page, 'pages/car/temporaryPayResult')).toBeVisible();
+    const after = await parkingOrders(page, request);
+    expect(after.filter((order) => !before.includes(order))).toEqual([ddbh]);
   });
 });

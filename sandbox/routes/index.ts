@@ -31,6 +31,7 @@ import { staffRoutes } from './staff';
 import { statsRoutes } from './stats';
 import { userRoutes } from './user';
 import { extensionRoutes } from './extensions';
+import { orderStateRoutes } from './orderState';
 
 const ROUTES = [
   extensionRoutes,
@@ -46,6 +47,7 @@ const ROUTES = [
   plateRoutes,
   parkingRoutes,
   payRoutes,
+  orderStateRoutes,
   meRoutes,
   profileRoutes,
   recordRoutes,

@@ -181,6 +181,8 @@ export const ENDPOINTS = {
   URLS_EXT: {
     /** Extension: the features beyond the catalogue this service offers. */
     d_capabilities: e<S.NoFields, X.CapabilitiesReply>('business', 'ext/capabilities'),
+    /** Extension `orderState`: where one order stands, asked when a payment resumes after a reload. */
+    d_orderState: e<P.OrderStateReq, P.OrderStateReply>('business', 'ext/orderState'),
   },
   URLS_ROBOT: {
     d_getRobotStatus: e<S.NoFields, Fa.RobotRecord[]>('business', 'robotStatistic/getRobotStatus'),
