@@ -1,3 +1,5 @@
+export { watchStaleChunks } from './staleChunk';
+
 /** Starts the offline service worker once the page has loaded, in a built app only. */
 export function startServiceWorkerAfterLoad(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
