@@ -136,6 +136,8 @@ test.describe('installable app', () => {
 
 test.describe('updates across tabs', () => {
   test('an update accepted in one tab leaves a busy tab running until its payment ends, then offers the reload there', async ({ page, context }) => {
+    // Two tabs, a payment and a release: more than a journey's usual time on a busy machine.
+    test.slow();
     const built = await readFile(BUILT_WORKER, 'utf8');
     try {
       await firstVisit(page);
