@@ -33,9 +33,11 @@ import { statsRoutes } from './stats';
 import { userRoutes } from './user';
 import { extensionRoutes } from './extensions';
 import { orderStateRoutes } from './orderState';
+import { laneRoutes } from './lanes';
 
 const ROUTES = [
   extensionRoutes,
+  laneRoutes,
   codeRoutes,
   loginRoutes,
   registerRoutes,
