@@ -1,4 +1,4 @@
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -39,6 +39,29 @@ async function deployNewWorker(page: Page, built: string): Promise<void> {
     await registration?.update();
   });
   await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed');
+}
+
+/** A temporary order created and on the payment screen; gives the plate entry below it. */
+async function openTemporaryPayment(page: Page): Promise<Locator> {
+  await page.goto('/#/pages/car/temporaryPayment');
+  const entry = screen(page, 'pages/car/temporaryPayment');
+  await typePlate(page, entry, '苏AD12345');
+  await entry.getByRole('button', { name: '查询' }).click();
+  await screen(page, 'pages/car/temporaryInfo').getByRole('button', { name: '确认支付' }).click();
+  await expect(screen(page, 'pages/payment/payment').getByText('订单编号：')).toBeVisible();
+  return entry;
+}
+
+/** A mark on the page's window: gone once the page has reloaded. */
+const markPage = (page: Page) => page.evaluate(() => ((window as { qvMark?: boolean }).qvMark = true));
+const isMarked = (page: Page) => page.evaluate(() => (window as { qvMark?: boolean }).qvMark === true);
+
+/** The user's parking orders as the sandbox holds them (the order list, first 100). */
+async function parkingOrders(page: Page, request: APIRequestContext): Promise<string[]> {
+  const token = await page.evaluate(() => localStorage.getItem('token') ?? '');
+  const reply = await request.post('/api/order/list', { headers: { token }, data: { pageNumber: 1, pageSize: 100 } });
+  const { data } = (await reply.json()) as { data: { list: { ddbh: string }[] } };
+  return data.list.map((order) => order.ddbh).filter((ddbh) => ddbh.startsWith('TP'));
 }
 
 async function setOffline(context: BrowserContext, offline: boolean): Promise<void> {
@@ -85,12 +108,7 @@ test.describe('installable app', () => {
     try {
       await firstVisit(page);
       await logInAs(page, 'zhaolei');
-      await page.goto('/#/pages/car/temporaryPayment');
-      const entry = screen(page, 'pages/car/temporaryPayment');
-      await typePlate(page, entry, '苏AD12345');
-      await entry.getByRole('button', { name: '查询' }).click();
-      await screen(page, 'pages/car/temporaryInfo').getByRole('button', { name: '确认支付' }).click();
-      await expect(screen(page, 'pages/payment/payment').getByText('订单编号：')).toBeVisible();
+      const entry = await openTemporaryPayment(page);
 
       await deployNewWorker(page, built);
       const offer = page.getByRole('button', { name: UPDATE_TEXT });
@@ -113,5 +131,69 @@ test.describe('installable app', () => {
     } finally {
       await writeFile(BUILT_WORKER, built);
     }
+  });
+});
+
+test.describe('updates across tabs', () => {
+  test('an update accepted in one tab leaves a busy tab running until its payment ends, then offers the reload there', async ({ page, context }) => {
+    // Two tabs, a payment and a release: more than a journey's usual time on a busy machine.
+    test.slow();
+    const built = await readFile(BUILT_WORKER, 'utf8');
+    try {
+      await firstVisit(page);
+      await logInAs(page, 'zhaolei');
+      const busy = await context.newPage();
+      const entry = await openTemporaryPayment(busy);
+      await markPage(busy);
+
+      await deployNewWorker(page, built);
+      const reloaded = page.waitForEvent('load');
+      await page.getByRole('button', { name: UPDATE_TEXT }).click();
+      await reloaded;
+      await busy.waitForFunction(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return !registration?.waiting && navigator.serviceWorker.controller?.state === 'activated';
+      });
+      const offer = busy.getByRole('button', { name: UPDATE_TEXT });
+      await expect(screen(busy, 'pages/payment/payment').getByText('订单编号：')).toBeVisible();
+      await expect(offer).toHaveCount(0);
+      expect(await isMarked(busy)).toBe(true);
+
+      await payOnSheet(busy, '微信支付', '放弃付款');
+      await expect(entry).toBeVisible();
+      await expect(offer).toBeVisible();
+      expect(await isMarked(busy)).toBe(true);
+      const address = busy.url();
+      const busyReloaded = busy.waitForEvent('load');
+      await offer.click();
+      await busyReloaded;
+      expect(await isMarked(busy)).toBe(false);
+      expect(busy.url()).toBe(address);
+    } finally {
+      await writeFile(BUILT_WORKER, built);
+    }
+  });
+});
+
+test.describe('payments survive a reload', () => {
+  test('a reload on the payment screen resumes the same order, and paying it leaves one order', async ({ page, request }) => {
+    await logInAs(page, 'zhaolei');
+    const before = await parkingOrders(page, request);
+    await openTemporaryPayment(page);
+    const pay = screen(page, 'pages/payment/payment');
+    const number = pay.locator('dd').first();
+    await expect(number).toHaveText(/^TP\d+$/);
+    const ddbh = await number.innerText();
+
+    const asked = page.waitForResponse((response) => response.url().endsWith('/api/ext/orderState'));
+    await page.reload();
+    expect(((await (await asked).json()) as { data: { ddbh: string; state: string } }).data).toEqual({ ddbh, state: 'unpaid' });
+    await expect(screen(page, 'pages/payment/payment').locator('dd').first()).toHaveText(ddbh);
+
+    await payOnSheet(page, '微信支付', '确认付款');
+    await expect(toast(page).filter({ hasText: '支付成功！' })).toBeVisible();
+    await expect(screen(page, 'pages/car/temporaryPayResult')).toBeVisible();
+    const after = await parkingOrders(page, request);
+    expect(after.filter((order) => !before.includes(order))).toEqual([ddbh]);
   });
 });

@@ -55,3 +55,17 @@ test("the back arrow of a screen the browser's back revealed works at its first 
   await agree.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-screen="pages/index/index"]')).toBeVisible();
 });
+
+test.describe('a deployment while the tab is open', () => {
+  test('a screen whose chunk the new deployment removed reloads the app once, then says so instead of looping', async ({ page }) => {
+    await page.goto('/');
+    await page.route(/\/assets\/news-[^/]+\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await page.locator('[data-screen="pages/index/index"]').getByRole('button', { name: '资讯公告', exact: true }).click();
+    const again = page.getByRole('dialog').filter({ hasText: '页面加载失败，请稍后再试', visible: true });
+    await expect(again).toBeVisible();
+    expect(loads).toBe(1);
+    await expect(page).toHaveURL(/#\/pages\/news\/news$/);
+  });
+});

@@ -9,7 +9,7 @@ describe('settings', () => {
     expect(readSettings({}, '/repo')).toEqual({
       port: 8080, host: '127.0.0.1', dbFile: '/repo/sandbox/data/park.db', reset: false, tokenTtlS: DEFAULT_TOKEN_TTL_S,
       demoPassword: undefined, testHooks: true, distDir: '/repo/dist', limits: DEFAULT_LIMITS, now: undefined,
-      extensions: new Set(['lanes', 'checkIn']),
+      extensions: new Set(['lanes', 'checkIn', 'orderState']),
     });
   });
 

@@ -1,6 +1,7 @@
 /**
  * App start: the store, the globals on every view, the user record asked for, then the entry screen;
- * the browser's install offer is kept, and the offline worker starts after the page has loaded.
+ * the browser's install offer is kept, chunks a deployment removed are watched for, and the offline
+ * worker starts after the page has loaded.
  */
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
@@ -9,7 +10,7 @@ import { G_API, G_CONFIG } from '@/common/p/api';
 import { fAskUserInfoEarly } from '@/common/p/session';
 import { listenForInstallOffer } from '@/platform/install';
 import { startNavigator } from '@/platform/navigator';
-import { startServiceWorkerAfterLoad } from '@/platform/update';
+import { startServiceWorkerAfterLoad, watchStaleChunks } from '@/platform/update';
 import './styles/base.css';
 
 const app = createApp(App);
@@ -17,6 +18,7 @@ app.use(createPinia());
 app.config.globalProperties.G_API = G_API;
 app.config.globalProperties.G_CONFIG = G_CONFIG;
 fAskUserInfoEarly();
+watchStaleChunks();
 startNavigator();
 app.mount('#app');
 listenForInstallOffer();

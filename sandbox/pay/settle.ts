@@ -6,11 +6,12 @@
  * deadline is not settled.
  */
 import type { Database } from 'better-sqlite3';
-import { ORDER_EXPIRED_TEXT } from '../../src/contract/pay';
+import { ORDER_EXPIRED_TEXT, type OrderState } from '../../src/contract/pay';
 import { extendValidity } from '../parking/validity';
 import { formatDate } from '../parking/localTime';
-import { ORDER_STATUS, type OrderRow, type OrderStore } from '../store/orders';
+import type { OrderRow, OrderStore } from '../store/orders';
 import type { LaneStore } from '../store/lanes';
+import { orderStateOf } from './state';
 import type { MeterStore } from '../store/meters';
 import type { ParkingStore } from '../store/parking';
 import { formatDateTime } from '../time';
@@ -26,13 +27,17 @@ export interface SettleStores {
 
 export type Settlement = { ok: true; paidTime: string } | { ok: false; message: string };
 
+const REFUSALS: Readonly<Record<Exclude<OrderState, 'unpaid'>, string>> = {
+  paid: '订单已支付',
+  cancelled: '订单已取消',
+  expired: ORDER_EXPIRED_TEXT,
+};
+
 /** Why an order cannot be paid at `now`, or nothing. */
 export function refusalOf(order: OrderRow | undefined, now: number): string | undefined {
   if (!order) return '订单不存在';
-  if (order.status === ORDER_STATUS.paid) return '订单已支付';
-  if (order.status !== ORDER_STATUS.unpaid) return '订单已取消';
-  if (order.pay_deadline !== '' && order.pay_deadline < formatDateTime(now)) return ORDER_EXPIRED_TEXT;
-  return undefined;
+  const state = orderStateOf(order, now);
+  return state === 'unpaid' ? undefined : REFUSALS[state];
 }
 
 export function settleOrder(

@@ -10,7 +10,7 @@ afterEach(() => park?.close());
 
 describe('capability answer', () => {
   it.each([
-    ['every extension by default', undefined, ['lanes', 'checkIn']],
+    ['every extension by default', undefined, ['lanes', 'checkIn', 'orderState']],
     ['only the ones set', new Set(['checkIn'] as const), ['checkIn']],
     ['none', new Set<never>(), []],
   ])('names %s, without a login', async (_case, extensions, features) => {

@@ -32,6 +32,7 @@ import { staffRoutes } from './staff';
 import { statsRoutes } from './stats';
 import { userRoutes } from './user';
 import { extensionRoutes } from './extensions';
+import { orderStateRoutes } from './orderState';
 import { laneRoutes } from './lanes';
 
 const ROUTES = [
@@ -49,6 +50,7 @@ const ROUTES = [
   plateRoutes,
   parkingRoutes,
   payRoutes,
+  orderStateRoutes,
   meRoutes,
   profileRoutes,
   recordRoutes,

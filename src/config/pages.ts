@@ -2,10 +2,10 @@
  * The page registry: every screen address the app knows, the entry screen and the tab bar.
  * Addresses are written without the leading slash, as "pages/car/bindCar".
  */
-import type { IconNode } from '@/common/u/icons/iconNode';
-import { iconHouse } from '@/common/u/icons/lucide/house';
-import { iconLayoutGrid } from '@/common/u/icons/lucide/layout-grid';
-import { iconUserRound } from '@/common/u/icons/lucide/user-round';
+import type { IconNode } from '../common/u/icons/iconNode';
+import { iconHouse } from '../common/u/icons/lucide/house';
+import { iconLayoutGrid } from '../common/u/icons/lucide/layout-grid';
+import { iconUserRound } from '../common/u/icons/lucide/user-round';
 
 const SCREENS_BY_AREA = {
   index: ['index'],

@@ -182,6 +182,8 @@ export const ENDPOINTS = {
   URLS_EXT: {
     /** Extension: the features beyond the catalogue this service offers. */
     d_capabilities: e<S.NoFields, X.CapabilitiesReply>('business', 'ext/capabilities'),
+    /** Extension `orderState`: where one order stands, asked when a payment resumes after a reload. */
+    d_orderState: e<P.OrderStateReq, P.OrderStateReply>('business', 'ext/orderState'),
     /** Extension "lanes": the lane of a scanned code, without a login. */
     d_laneResolve: e<L.LaneCodeReq, L.LaneView>('business', 'ext/lanes/resolve', 'json'),
     d_laneFee: e<L.LaneFeeReq, L.LaneFeeRes>('business', 'ext/lanes/fee', 'json'),

@@ -3,7 +3,7 @@
  * its capability answer; the app shows a feature's controls only when it is named there, and a
  * service without the answer (404) offers none.
  */
-export const CAPABILITIES = ['lanes', 'checkIn'] as const;
+export const CAPABILITIES = ['lanes', 'checkIn', 'orderState'] as const;
 
 export type Capability = (typeof CAPABILITIES)[number];
 

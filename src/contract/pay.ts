@@ -43,6 +43,20 @@ export interface CheckoutOrder {
   payable: number;
 }
 
+/** Where an order stands, as the order-state extension reports it. */
+export const ORDER_STATES = ['unpaid', 'paid', 'cancelled', 'expired'] as const;
+
+export type OrderState = (typeof ORDER_STATES)[number];
+
+export interface OrderStateReq {
+  ddbh: string;
+}
+
+export interface OrderStateReply {
+  ddbh: string;
+  state: OrderState;
+}
+
 export interface CheckoutPaid {
   ddbh: string;
   paidTime: string;

@@ -1,24 +1,30 @@
-/** Local key-value storage; a missing key or an unusable store reads as empty text. */
-export function getStorage(key: string): string {
+/**
+ * Key-value storage: local (kept on the phone) and per tab (outlives a reload, not the tab). A
+ * missing key or an unusable store reads as empty text; a full or blocked store keeps the old value.
+ */
+type Area = 'localStorage' | 'sessionStorage';
+
+function read(area: Area, key: string): string {
   try {
-    return globalThis.localStorage?.getItem(key) ?? '';
+    return globalThis[area]?.getItem(key) ?? '';
   } catch {
     return '';
   }
 }
 
-export function setStorage(key: string, value: string): void {
+function write(area: Area, key: string, value: string | undefined): void {
   try {
-    globalThis.localStorage?.setItem(key, value);
+    if (value === undefined) globalThis[area]?.removeItem(key);
+    else globalThis[area]?.setItem(key, value);
   } catch {
-    // A full or blocked store keeps the old value; callers read it back as before.
+    // Callers read the old value back, as before the write.
   }
 }
 
-export function removeStorage(key: string): void {
-  try {
-    globalThis.localStorage?.removeItem(key);
-  } catch {
-    // Nothing to remove from a blocked store.
-  }
-}
+export const getStorage = (key: string): string => read('localStorage', key);
+export const setStorage = (key: string, value: string): void => write('localStorage', key, value);
+export const removeStorage = (key: string): void => write('localStorage', key, undefined);
+
+export const getTabStorage = (key: string): string => read('sessionStorage', key);
+export const setTabStorage = (key: string, value: string): void => write('sessionStorage', key, value);
+export const removeTabStorage = (key: string): void => write('sessionStorage', key, undefined);

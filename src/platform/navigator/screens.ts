@@ -4,6 +4,7 @@
  * `prefetchViews`. A view whose chunk has arrived is handed out as itself, so it is built at once.
  */
 import { defineAsyncComponent, type Component } from 'vue';
+import { isChunkLoadError, recoverFromStaleChunk } from '@/platform/update/staleChunk';
 
 type ScreenModule = { default: Component };
 
@@ -32,6 +33,8 @@ function fetchView(path: string, load: () => Promise<ScreenModule>): Promise<Com
     },
     (err: unknown) => {
       fetching.delete(path);
+      // A screen chunk a deployment removed: the tab reloads onto the new version (or says why not).
+      if (isChunkLoadError(err)) recoverFromStaleChunk(err);
       throw err;
     },
   );

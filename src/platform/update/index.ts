@@ -1,9 +1,15 @@
-/** Starts the offline service worker once the page has loaded, in a built app only. */
+import { whenAheadAllowed } from '@/platform/navigator/screens';
+
+export { watchStaleChunks } from './staleChunk';
+
+/**
+ * Starts the offline service worker after the page has loaded, in a built app only: at the user's
+ * first touch or a while after load, as the screens fetched ahead, so neither its code nor the
+ * files it stores compete with the first screen's own requests on a slow network.
+ */
 export function startServiceWorkerAfterLoad(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const start = (): void => {
-    void import('./serviceWorker').then(({ startServiceWorker }) => startServiceWorker());
-  };
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  void whenAheadAllowed()
+    .then(() => import('./serviceWorker'))
+    .then(({ startServiceWorker }) => startServiceWorker());
 }

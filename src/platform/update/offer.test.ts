@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { holdBusy } from '@/platform/busy';
-import { reloadsOnTakeOver, shouldOfferUpdate } from './offer';
+import { shouldOfferUpdate, takeOverStep } from './offer';
 import { acceptUpdate, bOfferUpdate, offerUpdate } from './state';
 
 describe('update offer rules', () => {
@@ -14,9 +14,13 @@ describe('update offer rules', () => {
     expect(shouldOfferUpdate(situation)).toBe(offered);
   });
 
-  it('reloads a tab an older version ran, never one taken over on its first visit', () => {
-    expect(reloadsOnTakeOver(true)).toBe(true);
-    expect(reloadsOnTakeOver(false)).toBe(false);
+  it.each([
+    [{ hadController: true, busy: false }, 'reload'],
+    [{ hadController: true, busy: true }, 'offer'],
+    [{ hadController: false, busy: false }, 'stay'],
+    [{ hadController: false, busy: true }, 'stay'],
+  ])('a tab taken over by a new version, %o: %s', ({ hadController, busy }, step) => {
+    expect(takeOverStep(hadController, busy)).toBe(step);
   });
 });
 
@@ -36,5 +40,16 @@ describe('update offer state', () => {
     acceptUpdate();
     expect(accept).toHaveBeenCalledTimes(1);
     expect(bOfferUpdate.value).toBe(false);
+  });
+
+  it('offers again after a tap when the version took over meanwhile, and the new offer reloads', () => {
+    const skipWaiting = vi.fn();
+    const reload = vi.fn();
+    offerUpdate(skipWaiting);
+    acceptUpdate();
+    offerUpdate(reload);
+    expect(bOfferUpdate.value).toBe(true);
+    acceptUpdate();
+    expect([skipWaiting.mock.calls.length, reload.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -14,11 +14,16 @@ export function shouldOfferUpdate({ waiting, busy, updating }: UpdateSituation):
   return waiting && !busy && !updating;
 }
 
+/** What a tab does when a new version takes it over. */
+export type TakeOverStep = 'stay' | 'reload' | 'offer';
+
 /**
- * Whether a tab reloads when a new version takes it over: one that an older version ran does (once
- * idle), so its screens come from the version the worker now holds; one the worker took over on
- * its first visit, with no version before, keeps running.
+ * A tab that an older version ran reloads, so its screens come from the version the worker now
+ * holds; but a busy tab (the update was accepted in another one) keeps running and offers the
+ * reload once it is free. A tab the worker took over on its first visit, with no version before,
+ * keeps running.
  */
-export function reloadsOnTakeOver(hadController: boolean): boolean {
-  return hadController;
+export function takeOverStep(hadController: boolean, busy: boolean): TakeOverStep {
+  if (!hadController) return 'stay';
+  return busy ? 'offer' : 'reload';
 }

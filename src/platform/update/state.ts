@@ -19,10 +19,14 @@ export const bOfferUpdate = computed(() =>
   shouldOfferUpdate({ waiting: bWaiting.value, busy: bBusy.value, updating: bUpdating.value }),
 );
 
-/** The worker module: a version waits; `accept` lets it take over. */
+/**
+ * The worker module: a version waits (`accept` lets it take over), or has taken over while the tab
+ * was busy (`accept` reloads). A later offer replaces an earlier one, even one already accepted.
+ */
 export function offerUpdate(accept: () => void): void {
   fAccept = accept;
   bWaiting.value = true;
+  bUpdating.value = false;
 }
 
 /** The user's tap on the offer; ignored while busy (a hold taken since the offer was drawn). */

@@ -26,20 +26,21 @@ export const PAYMENT_PAGE = 'pages/payment/payment';
 const OUTCOME_DELAY_MS = 1000;
 
 /** Back to the screen where the fee is asked again, once the service's word has been shown. */
-function askFeeAgain(): void {
+export function fAskFeeAgain(): void {
   startTimer(() => fBackFrom(PAYMENT_PAGE, 2), OUTCOME_DELAY_MS);
 }
 
 /** A refused signature: the pipeline has shown its alert; an expired order also goes back. */
 function signRefused(failure: FailureRecord): void {
-  if (serviceMessage(failure) === ORDER_EXPIRED_TEXT) askFeeAgain();
+  if (serviceMessage(failure) === ORDER_EXPIRED_TEXT) fAskFeeAgain();
 }
 
-function finish(record: PayHandoff, outcome: PaymentOutcome): void {
+/** What follows an order's outcome: the result screen once paid, back where it began otherwise. */
+export function fFinishPayment(record: PayHandoff, outcome: PaymentOutcome): void {
   if (!outcome.ok && outcome.reason === 'busy') return;
   if (!outcome.ok && outcome.reason === 'expired') {
     G_API.ufShowAlert(ORDER_EXPIRED_TEXT);
-    askFeeAgain();
+    fAskFeeAgain();
     return;
   }
   if (outcome.ok) {
@@ -56,7 +57,7 @@ async function pay(record: PayHandoff, request: PaymentRequest | undefined): Pro
     G_API.ufShowAlert(defaults.request.errorMsg);
     return;
   }
-  finish(record, await requestPayment(request));
+  fFinishPayment(record, await requestPayment(request));
 }
 
 /**
