@@ -1,5 +1,6 @@
 /**
- * App start: the store, the globals on every view, the user record asked for, then the entry screen;
+ * App start: the store, the globals on every view, the user record asked for, then the entry screen
+ * and the keyboard and screen-reader behaviour of the library's popups and pickers;
  * the browser's install offer is kept, and the offline worker starts after the page has loaded.
  */
 import { createApp } from 'vue';
@@ -8,7 +9,10 @@ import App from './App.vue';
 import { G_API, G_CONFIG } from '@/common/p/api';
 import { fAskUserInfoEarly } from '@/common/p/session';
 import { listenForInstallOffer } from '@/platform/install';
+import { activateRoleControlsByKey } from '@/platform/keyActivation';
 import { startNavigator } from '@/platform/navigator';
+import { watchPickerColumns } from '@/platform/pickerColumns';
+import { trapPopupFocus } from '@/platform/popupFocus';
 import { startServiceWorkerAfterLoad } from '@/platform/update';
 import './styles/base.css';
 
@@ -19,5 +23,8 @@ app.config.globalProperties.G_CONFIG = G_CONFIG;
 fAskUserInfoEarly();
 startNavigator();
 app.mount('#app');
+trapPopupFocus();
+activateRoleControlsByKey();
+watchPickerColumns();
 listenForInstallOffer();
 startServiceWorkerAfterLoad();
