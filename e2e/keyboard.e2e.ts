@@ -2,9 +2,16 @@
  * Keyboard and focus: journeys done with Tab, Shift+Tab, Enter and Space alone (typing into text
  * fields aside), and focus moving with the screens and popups.
  */
+import { axeFindings } from './axeFindings';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { E2E_DEMO_PASSWORD } from './env';
 import { logInAs, screen, tabBar, toast, toastsGone } from './support';
+
+/** The open popups pass axe as the sweep counts it (their names, the roles of picker columns). */
+async function expectPopupSound(page: Page, popup: Locator): Promise<void> {
+  await expect(popup).toBeVisible();
+  expect((await axeFindings(page, 'default', '[role="dialog"]')).nodes).toEqual([]);
+}
 
 /** Presses Tab (or Shift+Tab) until the control has focus. */
 async function tabTo(page: Page, control: Locator, back = false): Promise<void> {
@@ -77,6 +84,7 @@ test.describe('focus', () => {
     const columns = sheet.getByRole('listbox');
     await expect(columns).toHaveCount(3);
     await expect(columns.first().getByRole('option', { selected: true })).toHaveCount(1);
+    await expectPopupSound(page, sheet);
     // However far Tab goes, it stays in the sheet.
     for (let presses = 0; presses < 120; presses++) {
       await page.keyboard.press('Tab');
@@ -107,6 +115,7 @@ test.describe('by keyboard alone', () => {
     const [province, ...rest] = [...'苏B77Q21'];
     const provinceKeys = page.getByRole('group', { name: '省份键盘' });
     await expect(page.getByRole('dialog', { name: '省份键盘' })).toBeFocused();
+    await expectPopupSound(page, page.getByRole('dialog', { name: '省份键盘' }));
     await enter(page, provinceKeys.getByRole('button', { name: province, exact: true }));
     const keys = page.getByRole('group', { name: '字符键盘' });
     for (const key of rest) await enter(page, keys.getByRole('button', { name: key, exact: true }));
