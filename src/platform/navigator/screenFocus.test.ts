@@ -27,6 +27,17 @@ describe('the title of a screen', () => {
     expect(title.tabIndex).toBe(-1);
   });
 
+  it('is left alone when a control of the screen took focus before the title came', async () => {
+    const section = document.body.appendChild(document.createElement('section'));
+    const title = section.appendChild(document.createElement('h1'));
+    focusTitleWhenDrawn(section);
+    const field = section.appendChild(document.createElement('input'));
+    field.focus();
+    title.textContent = '会议室详情';
+    await settle();
+    expect(document.activeElement).toBe(field);
+  });
+
   it('is left alone once the wait is stopped (the screen was covered first)', async () => {
     const section = document.body.appendChild(document.createElement('section'));
     focusTitleWhenDrawn(section)();

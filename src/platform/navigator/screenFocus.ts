@@ -25,7 +25,9 @@ function focusTitle(section: HTMLElement): boolean {
 export function focusTitleWhenDrawn(section: HTMLElement): () => void {
   if (focusTitle(section)) return () => undefined;
   const observer = new MutationObserver(() => {
-    if (focusTitle(section)) observer.disconnect();
+    // A control of the screen focused meanwhile (a field being typed in) keeps its focus.
+    const userIsIn = section.contains(document.activeElement);
+    if (userIsIn || focusTitle(section)) observer.disconnect();
   });
   observer.observe(section, { childList: true, subtree: true, characterData: true });
   return () => observer.disconnect();
