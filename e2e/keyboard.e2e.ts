@@ -146,7 +146,7 @@ test.describe('by keyboard alone', () => {
     await enter(page, tabBar(page).getByRole('button', { name: '应用' }));
     await logInByKeys(page, 'zhangmin');
     await toastsGone(page);
-    await enter(page, screen(page, 'pages/apply/apply').getByRole('button', { name: '会议室预订' }));
+    await enter(page, screen(page, 'pages/apply/apply').getByRole('button', { name: '会议室预定' }));
     await enter(page, screen(page, 'pages/bookRoom/selMeetDate').getByRole('button', { name: '查询' }));
     const list = screen(page, 'pages/bookRoom/bookList');
     await enter(page, list.getByRole('button', { name: '后一天' }));
