@@ -131,7 +131,7 @@ test('no screen has a serious or critical accessibility violation beyond the kno
     for (const role of roles) {
       const { page, inFlight, close } = await rolePage(browser, role, palette);
       for (const entry of A11Y_SCREENS.filter((s) => s.role === role)) {
-        await openScreen(page, inFlight, entry.path, entry.query ?? '');
+        await openScreen(page, inFlight, entry.path, typeof entry.query === 'function' ? entry.query() : (entry.query ?? ''));
         rows.push(await check(page, entry.path, palette));
       }
       await close();
