@@ -117,7 +117,7 @@ describe('meeting approval', () => {
     approvalService();
     const wrapper = mountScreen(MeetApprove, 'pages/meeting/meetApprove').wrapper;
     await flushPromises();
-    await wrapper.findAll('.van-tab').at(1)?.trigger('click');
+    await wrapper.findAll('[role="tab"]').at(1)?.trigger('click');
     await flushPromises();
     const results = wrapper.findAll('.qv-card').map((card) => card.findAll('p').find((p) => p.text().startsWith('审批结果'))?.text());
     expect(results).toEqual(['审批结果：同意', '审批结果：拒绝', '审批结果：']);

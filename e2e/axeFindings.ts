@@ -1,0 +1,52 @@
+/**
+ * One axe run (WCAG 2.2 AA and best practices) sorted as the accessibility checks count it: serious
+ * and critical findings block, except, in the default palette, contrast findings that involve the
+ * colours the park's configuration and the screens' descriptions prescribe (tab bar grey, accent,
+ * the states' colours), which the default look keeps and which are counted apart.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { PRESCRIBED_COLOURS } from '../build/theme';
+import type { Page } from './fixtures';
+
+export type Palette = 'default' | 'accessible';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+const BLOCKING = new Set(['serious', 'critical']);
+const CONFIGURED_COLOURS = new Set(PRESCRIBED_COLOURS);
+
+export interface AxeFindings {
+  /** rule id → nodes of impact serious or critical, configured-colour contrast left out */
+  blocking: Map<string, number>;
+  configuredContrast: number;
+  moderate: number;
+  /** each blocking node: rule, element and, for contrast, its colours */
+  nodes: string[];
+}
+
+interface AxeNodeData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+/** Runs axe over the page, or over the part `include` selects. */
+export async function axeFindings(page: Page, palette: Palette, include?: string): Promise<AxeFindings> {
+  const builder = new AxeBuilder({ page }).withTags(TAGS).setLegacyMode(true);
+  const results = await (include ? builder.include(include) : builder).analyze();
+  const findings: AxeFindings = { blocking: new Map(), configuredContrast: 0, moderate: 0, nodes: [] };
+  for (const violation of results.violations) {
+    if (violation.impact === 'moderate') findings.moderate += violation.nodes.length;
+    if (!BLOCKING.has(violation.impact ?? '')) continue;
+    for (const node of violation.nodes) {
+      const data = (node.any[0]?.data ?? {}) as AxeNodeData;
+      // In the accessible palette no colour is set apart: every contrast finding counts.
+      const configured =
+        palette === 'default' && violation.id === 'color-contrast' && [data.fgColor, data.bgColor].some((c) => CONFIGURED_COLOURS.has(c ?? ''));
+      if (configured) findings.configuredContrast += 1;
+      else {
+        findings.blocking.set(violation.id, (findings.blocking.get(violation.id) ?? 0) + 1);
+        findings.nodes.push(`${violation.id} ${node.target.join(' ')} ${data.fgColor ?? ''} ${data.bgColor ?? ''}`.trim());
+      }
+    }
+  }
+  return findings;
+}
