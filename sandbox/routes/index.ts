@@ -31,9 +31,11 @@ import { staffRoutes } from './staff';
 import { statsRoutes } from './stats';
 import { userRoutes } from './user';
 import { extensionRoutes } from './extensions';
+import { checkInRoutes } from './checkIn';
 
 const ROUTES = [
   extensionRoutes,
+  checkInRoutes,
   codeRoutes,
   loginRoutes,
   registerRoutes,
