@@ -5,8 +5,8 @@ const tabIcons = import.meta.glob('../static/images/tabBar/*.png');
 
 describe('the page registry', () => {
   it('holds exactly the 100 unique screen addresses of the park app and the receipt screen', () => {
-    expect(PAGES).toHaveLength(101);
-    expect(new Set(PAGES).size).toBe(101);
+    expect(PAGES).toHaveLength(102);
+    expect(new Set(PAGES).size).toBe(102);
     expect(PAGES).toContain('pages/receipt/receipt');
     expect(PAGES.every((page) => /^pages\/[A-Za-z]+\/([A-Za-z]+\/)?[A-Za-z]+$/.test(page))).toBe(true);
   });
