@@ -9,7 +9,7 @@ import { useSingleFlight } from '@/common/p/useSingleFlight';
 import type { UnitPile } from '@/contract/carReserve';
 import { fConsoleAction, fToggleConsoleUnit, MIXED_STATES_TEXT } from '@/store/carReserve/consoleSelection';
 import { useCarReserveStore } from '@/store/carReserve/store';
-import { fConsoleUnitList } from '@/store/carReserve/unitCodes';
+import { fConsoleUnitList } from '@/common/u/unitCodes';
 
 export const NOTHING_CHOSEN_TEXT = '请选择需要操作的车位';
 
