@@ -18,14 +18,15 @@ export function bookedLate(row: Pick<CheckInBookingRow, 'book_date' | 'start_tim
   return row.create_time.slice(0, 16) >= shiftMinute(startOf(row), -lateMinutes);
 }
 
-export function meetingState(row: CheckInBookingRow, rules: Rules, nowMinute: string): CheckInState {
+/** `since`: the minute check-in was first offered; bookings starting before it ask for none. */
+export function meetingState(row: CheckInBookingRow, rules: Rules, nowMinute: string, since: string): CheckInState {
   const start = startOf(row);
   const opensAt = shiftMinute(start, -rules.checkInLeadMinutes);
   const releaseAt = shiftMinute(start, row.release_min);
   const base = { id: row.id, opensAt, releaseAt };
   if (row.ci_state === 'in') return { ...base, status: 'checkedIn', at: row.ci_at };
   if (row.ci_state === 'released') return { ...base, status: 'released', at: row.ci_at };
-  if (row.holding !== 1 || row.required !== 1) return { ...base, status: 'exempt', at: '' };
+  if (row.holding !== 1 || row.required !== 1 || start < since) return { ...base, status: 'exempt', at: '' };
   if (bookedLate(row, rules.checkInBookedLateMinutes)) return { ...base, status: 'checkedIn', at: row.create_time.slice(0, 16) };
   return { ...base, status: nowMinute < opensAt ? 'early' : 'open', at: '' };
 }

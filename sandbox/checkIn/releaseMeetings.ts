@@ -36,14 +36,15 @@ function release(store: CheckInStore, row: CheckInBookingRow, rules: Rules, nowM
 }
 
 /** Releases every booking due at `now`; answers how many. */
-export function releaseDueMeetings(db: Database, store: CheckInStore, rules: Rules, now: number): number {
+export function releaseDueMeetings(db: Database, store: CheckInStore, rules: Rules, since: string, now: number): number {
   const nowMinute = minuteOf(now);
   const today = nowMinute.slice(0, 10);
+  const dueRows = () => store.open(today, since, rules.checkInBookedLateMinutes).filter((row) => due(row, nowMinute));
   // A read first: most requests find nothing due and take no write lock.
-  if (!store.open(today, rules.checkInBookedLateMinutes).some((row) => due(row, nowMinute))) return 0;
+  if (dueRows().length === 0) return 0;
   return db
     .transaction(() => {
-      const rows = store.open(today, rules.checkInBookedLateMinutes).filter((row) => due(row, nowMinute));
+      const rows = dueRows();
       for (const row of rows) release(store, row, rules, nowMinute, formatDateTime(now));
       return rows.length;
     })

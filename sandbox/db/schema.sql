@@ -589,7 +589,8 @@ CREATE TABLE checkin_bookings (
   held_until TEXT NOT NULL DEFAULT ''      -- a released booking holds its room until "09:10"
 );
 
--- The same for a unit application, with its one late request.
+-- A unit application checked in ("in": a lock lowered, or its plate came in) or released ("released"),
+-- with its one late request; no row: neither yet.
 CREATE TABLE checkin_applies (
   apply_id   TEXT PRIMARY KEY,
   state      TEXT NOT NULL DEFAULT '' CHECK (state IN ('', 'in', 'released')),

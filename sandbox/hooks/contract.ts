@@ -28,7 +28,14 @@ export const HOOK_PATHS = {
   reset: '/__sandbox/reset',
   /** GET: the sandbox's now; POST { now } (ms): sets it. Only while the clock is fixed (QV_NOW). */
   clock: '/__sandbox/clock',
+  /** POST { plate }: the plate drives into the car park (where check-in is offered: it checks its owners' applications in). */
+  plateEntry: '/__sandbox/plate-entry',
 } as const;
+
+export interface PlateEntryHook {
+  /** The applications the entry checked in. */
+  checkedIn: string[];
+}
 
 export interface ClockHook {
   now: number;

@@ -1,6 +1,7 @@
 /** The /__sandbox/ test hooks (see contract.ts beside this file). */
 import type { FastifyInstance } from 'fastify';
 import type { Park } from '../park';
+import { unitCheckInsOf } from '../checkIn/unitCheckIn';
 import { orderStore } from '../store/orders';
 import { formatDateTime } from '../time';
 import {
@@ -9,6 +10,7 @@ import {
   type ExpireOrdersHook,
   type HookMiss,
   type PictureCodeHook,
+  type PlateEntryHook,
   type ResetHook,
   type SmsCodeHook,
   type StaleTokensHook,
@@ -56,6 +58,16 @@ export function testHookRoutes(app: FastifyInstance, park: Park, dbFile: string,
     const hook: ExpireOrdersHook = { expired: orders.expireUnpaid(formatDateTime(park.clock() - 1000)) };
     return reply.send(hook);
   });
+
+  const checkIns = unitCheckInsOf(park);
+  if (checkIns) {
+    app.post<{ Body: { plate?: unknown } }>(HOOK_PATHS.plateEntry, async (request, reply) => {
+      const plate = request.body?.plate;
+      if (typeof plate !== 'string' || plate.trim() === '') return reply.code(400).send(miss('plate must be a plate number'));
+      const hook: PlateEntryHook = { checkedIn: checkIns.plateEntered(plate.trim(), park.clock()) };
+      return reply.send(hook);
+    });
+  }
 
   if (!setClock) return;
   app.get(HOOK_PATHS.clock, async (_request, reply) => {

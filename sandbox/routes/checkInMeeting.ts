@@ -8,6 +8,7 @@ import { ENDPOINTS } from '../../src/contract/catalogue';
 import { RELEASE_MINUTES, type CheckInState } from '../../src/contract/checkIn';
 import { doorCodeOf, roomOfDoorCode } from '../checkIn/doorCode';
 import { meetingState } from '../checkIn/meetingState';
+import { checkInSince } from '../checkIn/since';
 import { minuteOf } from '../meeting/days';
 import { decline, noRecord, type Declined, type Router } from '../route';
 import { meetingRoomStore } from '../store/meetingRooms';
@@ -30,7 +31,8 @@ const isManager = (user: UserRow): boolean => user.role === 'manager';
 
 export function meetingCheckInRoutes({ serveSession, park }: Router, store: CheckInStore, releaseDue: () => number): void {
   const rooms = meetingRoomStore(park.db);
-  const stateOf = (row: CheckInBookingRow): CheckInState => meetingState(row, park.limits, minuteOf(park.clock()));
+  const since = checkInSince(park.db).get;
+  const stateOf = (row: CheckInBookingRow): CheckInState => meetingState(row, park.limits, minuteOf(park.clock()), since());
 
   /** Checks the booking in, or says why not; run inside the check-in's transaction. */
   function checkIn(row: CheckInBookingRow): CheckInState | Declined {

@@ -43,9 +43,10 @@ const BOOKED_EARLY = `b.create_time < datetime(b.book_date || ' ' || b.start_tim
 
 export function checkInStore(db: Database, defaultReleaseMin: number) {
   const byId = db.prepare<{ id: string; releaseMin: number }, CheckInBookingRow>(`${SELECT_BOOKING} WHERE b.id = @id`);
-  const open = db.prepare<{ today: string; late: number; releaseMin: number }, CheckInBookingRow>(
+  const open = db.prepare<{ today: string; since: string; late: number; releaseMin: number }, CheckInBookingRow>(
     `${SELECT_BOOKING} WHERE ${HOLDING} AND c.booking_id IS NULL AND COALESCE(cr.required, 1) = 1
-       AND b.book_date <= @today AND ${BOOKED_EARLY} ORDER BY b.book_date, b.start_time`,
+       AND b.book_date <= @today AND b.book_date || ' ' || b.start_time >= @since AND ${BOOKED_EARLY}
+     ORDER BY b.book_date, b.start_time`,
   );
   const ofUserInRoom = db.prepare<{ userId: string; roomId: string; today: string; releaseMin: number }, CheckInBookingRow>(
     `${SELECT_BOOKING} WHERE b.user_id = @userId AND b.room_id = @roomId AND ${HOLDING} AND b.book_date = @today ORDER BY b.start_time`,
@@ -89,8 +90,8 @@ export function checkInStore(db: Database, defaultReleaseMin: number) {
   const releaseMin = defaultReleaseMin;
   return {
     byId: (id: string): CheckInBookingRow | undefined => byId.get({ id, releaseMin }),
-    /** Holding bookings up to today that nobody has checked in to yet, in rooms that ask for it. */
-    open: (today: string, late: number): CheckInBookingRow[] => open.all({ today, late, releaseMin }),
+    /** Holding bookings from `since` up to today that nobody has checked in to yet, in rooms that ask for it. */
+    open: (today: string, since: string, late: number): CheckInBookingRow[] => open.all({ today, since, late, releaseMin }),
     ofUserInRoom: (userId: string, roomId: string, today: string): CheckInBookingRow[] =>
       ofUserInRoom.all({ userId, roomId, today, releaseMin }),
     /** False when the booking's check-in was decided already. */

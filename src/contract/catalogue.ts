@@ -76,6 +76,8 @@ export const ENDPOINTS = {
     d_roomRuleSave: e<CI.RoomRuleSaveReq, null>('business', 'ext/checkIn/room/saveRule'),
     d_doorCode: e<CI.RoomRuleReq, CI.DoorCode>('business', 'ext/checkIn/room/doorCode'),
     d_roomUse: e<CI.RoomUseReq, CI.RoomUse>('business', 'ext/checkIn/meeting/use'),
+    d_unitStates: e<CI.CheckInStatesReq, CI.UnitCheckInState[]>('business', 'ext/checkIn/unit/states'),
+    d_unitLate: e<CI.UnitLateReq, CI.UnitCheckInState>('business', 'ext/checkIn/unit/late'),
   },
   URLS_COMPANY: {
     d_floor: e<Co.FloorReq, Co.FloorRecord[]>('business', 'floor/floorsByBuild', 'json'),

@@ -75,3 +75,12 @@ export interface RoomUse {
   names: string[];
   used: number[];
 }
+
+export interface UnitLateReq {
+  applyId: string;
+}
+
+/** A unit application's check-in state, with whether its one late request was made. */
+export interface UnitCheckInState extends CheckInState {
+  lateAsked: boolean;
+}

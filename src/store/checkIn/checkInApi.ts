@@ -5,7 +5,7 @@
 import { G_API } from '@/common/p/api';
 import { serviceMessage, type FailureRecord } from '@/common/u/request';
 import { URLS_CHECKIN, type Url } from '@/config/urls';
-import type { CheckInState, DoorCode, RoomRule, RoomUse } from '@/contract/checkIn';
+import type { CheckInState, DoorCode, RoomRule, RoomUse, UnitCheckInState } from '@/contract/checkIn';
 
 export type Answer<T> = { ok: true; data: T } | { ok: false; message: string };
 
@@ -29,3 +29,5 @@ export const fSaveRoomRule = (roomId: string, required: boolean, releaseMinutes:
   ask(URLS_CHECKIN.d_roomRuleSave, { roomId, required: String(required), releaseMinutes }, true);
 export const fGetDoorCode = (roomId: string): Promise<Answer<DoorCode>> => ask(URLS_CHECKIN.d_doorCode, { roomId }, true);
 export const fGetRoomUse = (start: string, end: string): Promise<Answer<RoomUse>> => ask(URLS_CHECKIN.d_roomUse, { start, end });
+export const fGetUnitStates = (ids: readonly string[]): Promise<Answer<UnitCheckInState[]>> => ask(URLS_CHECKIN.d_unitStates, { ids: ids.join(';') });
+export const fAskUnitLate = (applyId: string): Promise<Answer<UnitCheckInState>> => ask(URLS_CHECKIN.d_unitLate, { applyId }, true);
