@@ -108,3 +108,41 @@ test.describe('checking in to a room', { tag: DATES }, () => {
     await expect(item.getByRole('status')).toHaveText('已签到');
   });
 });
+
+test.describe('checking in to a reserved unit', { tag: DATES }, () => {
+  test.skip(!E2E_NOW, 'needs the sandbox clock that QV_NOW fixes');
+
+  test('the applicant asks once to come late, then lowers the lock on the console and is checked in', async ({ page, request }) => {
+    const day = nextDay();
+    await setClocks(page, request, at(day, '08:00:00'));
+    const staff = await tokenOf(request, 'zhangmin');
+    const apply = { unitCode: '02;', applyStartTime: `${day} 10:00`, applyEndTime: `${day} 12:00`, explain: '签到来访', applyPersonId: 'U0003' };
+    expect(await (await request.post('/api/parkingUnit/saveApply', { data: apply, headers: { token: staff } })).json()).toMatchObject({ success: true });
+    const page1 = (await (await request.post('/api/parkingUnit/applyPage', { data: { pageNumber: 1, pageSize: 10, applyPersonId: 'U0003' }, headers: { token: staff } })).json()) as {
+      data: { list: { id: string; explain: string }[] };
+    };
+    const id = page1.data.list.find((row) => row.explain === '签到来访')?.id ?? '';
+    const manager = await tokenOf(request, 'wangjl');
+    expect(await (await request.post('/api/parkingUnit/agreeApply', { data: { id }, headers: { token: manager } })).json()).toMatchObject({ success: true });
+
+    await setClocks(page, request, at(day, '10:10:00'));
+    await logInAs(page, 'zhangmin');
+    await screen(page, 'pages/apply/apply').getByRole('button', { name: '我的车位预约' }).click();
+    await screen(page, 'pages/carReserve/parkRecord').locator('li').filter({ hasText: '签到来访' }).getByRole('button', { name: /查看详情/ }).click();
+    const det = screen(page, 'pages/carReserve/applicationDet');
+    await expect(det.getByRole('status')).toContainText(/请降锁签到，(20|19):\d\d后未签到将释放车位/);
+    await det.getByRole('button', { name: '晚到15分钟' }).dblclick();
+    await expect(toast(page).filter({ hasText: '已申请晚到！' })).toBeVisible();
+    await expect(det.getByRole('status')).toContainText(/请降锁签到，(35|34):\d\d后/);
+    await expect(det.getByRole('button', { name: '晚到15分钟' })).toHaveCount(0);
+
+    await det.getByRole('button', { name: '预留升锁' }).click();
+    await page.getByRole('button', { name: '确认安全' }).click();
+    const console = screen(page, 'pages/carReserve/parkCtrl');
+    await expect(console.getByRole('status').filter({ hasText: '请降锁签到' })).toBeVisible();
+    await console.getByRole('button', { name: '车位02' }).click();
+    await console.getByRole('button', { name: '降锁', exact: true }).click();
+    await expect(toast(page).filter({ hasText: '降锁成功' })).toBeVisible();
+    await expect(console.getByRole('status').filter({ hasText: '已签到' })).toBeVisible();
+  });
+});

@@ -21,14 +21,17 @@ export function useCheckInStates<T extends CheckInState>(aIds: Readonly<Ref<read
   const sIds = computed(() => aIds.value.join(';'));
   /** Changes already asked about, so a due change is asked once. */
   const asked = new Set<string>();
-  let generation = 0;
+  let asks = 0;
+  let shown = 0;
 
+  /** A later question's answer wins; a question refused (a duplicate of one on its way) leaves what is shown. */
   async function fRefresh(): Promise<void> {
     if (!bOffered.value) return;
     const ids = [...aIds.value];
-    const mine = ++generation;
+    const mine = ++asks;
     const answer: StatesAnswer<T> = ids.length > 0 ? await fetch(ids) : { ok: true, data: [] };
-    if (mine !== generation || !answer.ok) return;
+    if (mine < shown || !answer.ok) return;
+    shown = mine;
     oStates.value = Object.fromEntries(answer.data.map((state) => [state.id, state]));
   }
 
