@@ -50,16 +50,21 @@ async function openMyBookings(page: Page): Promise<ReturnType<typeof screen>> {
   return screen(page, 'pages/bookRoom/myBook');
 }
 
+/** 张敏's booking of the morning after, seen on her bookings at `time` of that day. */
+async function bookingSeenAt(page: Page, request: APIRequestContext, roomId: string, fee: string, meetingName: string, time: string) {
+  const day = nextDay();
+  await bookMorning(page, request, day, roomId, fee, meetingName);
+  await setClocks(page, request, at(day, time));
+  await logInAs(page, 'zhangmin');
+  const mine = await openMyBookings(page);
+  return mine.getByRole('listitem').filter({ hasText: meetingName });
+}
+
 test.describe('checking in to a room', { tag: DATES }, () => {
   test.skip(!E2E_NOW, 'needs the sandbox clock that QV_NOW fixes');
 
   test('check in from my bookings during the window', async ({ page, request }) => {
-    const day = nextDay();
-    await bookMorning(page, request, day, 'R003', '120', '签到评审会');
-    await setClocks(page, request, at(day, '09:55:00'));
-    await logInAs(page, 'zhangmin');
-    const mine = await openMyBookings(page);
-    const item = mine.getByRole('listitem').filter({ hasText: '签到评审会' });
+    const item = await bookingSeenAt(page, request, 'R003', '120', '签到评审会', '09:55:00');
     await expect(item.getByRole('status')).toContainText(/请签到，1[45]:\d\d后未签到将释放/);
     await item.getByRole('button', { name: '签到', exact: true }).dblclick();
     await expect(toast(page).filter({ hasText: '签到成功！' })).toBeVisible();
@@ -69,12 +74,7 @@ test.describe('checking in to a room', { tag: DATES }, () => {
   });
 
   test('a no-show released while the screen is open shows as released', async ({ page, request }) => {
-    const day = nextDay();
-    await bookMorning(page, request, day, 'R002', '500', '无人立项会');
-    await setClocks(page, request, at(day, '10:09:52'));
-    await logInAs(page, 'zhangmin');
-    const mine = await openMyBookings(page);
-    const item = mine.getByRole('listitem').filter({ hasText: '无人立项会' });
+    const item = await bookingSeenAt(page, request, 'R002', '500', '无人立项会', '10:09:52');
     await expect(item.getByRole('button', { name: '签到', exact: true })).toBeVisible();
     await expect(item.getByRole('status')).toHaveText('未签到，已释放', { timeout: 20_000 });
     await expect(item.getByRole('button', { name: '签到', exact: true })).toHaveCount(0);

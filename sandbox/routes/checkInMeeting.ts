@@ -7,6 +7,7 @@
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { RELEASE_MINUTES, type CheckInState } from '../../src/contract/checkIn';
 import { doorCodeOf, roomOfDoorCode } from '../checkIn/doorCode';
+import { statesOf } from '../checkIn/idList';
 import { meetingState } from '../checkIn/meetingState';
 import { checkInSince } from '../checkIn/since';
 import { minuteOf } from '../meeting/days';
@@ -18,7 +19,6 @@ import { validSpan, BAD_SPAN } from './stats';
 import { BOOKING_MISSING, NOT_MANAGER } from './meeting';
 
 const { URLS_CHECKIN } = ENDPOINTS;
-const MAX_IDS = 50;
 
 export const NOT_HOLDING = '该预定已取消或未通过审批，无需签到';
 export const ROOM_EXEMPT = '该会议室无需签到';
@@ -56,14 +56,11 @@ export function meetingCheckInRoutes({ serveSession, park }: Router, store: Chec
 
   serveSession(URLS_CHECKIN.d_meetStates, {
     read: (f) => ({ ids: f.text('ids') }),
-    handle: ({ ids }, { user }) => {
-      const wanted = ids.split(';').map((id) => id.trim()).filter(Boolean);
-      if (wanted.length > MAX_IDS) return decline(`一次最多查询${MAX_IDS}条预定`);
-      return wanted.flatMap((id) => {
+    handle: ({ ids }, { user }) =>
+      statesOf(ids, '预定', (id) => {
         const row = store.byId(id);
-        return row && row.user_id === user.id ? [stateOf(row)] : [];
-      });
-    },
+        return row && row.user_id === user.id ? stateOf(row) : undefined;
+      }),
   });
 
   serveSession(URLS_CHECKIN.d_meetCheckIn, {

@@ -4,12 +4,12 @@
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { isManager } from '../carReserve/access';
+import { statesOf } from '../checkIn/idList';
 import type { UnitCheckIns } from '../checkIn/unitCheckIn';
 import { minuteOf } from '../meeting/days';
 import { decline, type Router } from '../route';
 
 const { URLS_CHECKIN } = ENDPOINTS;
-const MAX_IDS = 50;
 
 export const APPLY_MISSING = '预留记录不存在';
 export const LATE_ASKED = '已申请过晚到，不能再次申请';
@@ -20,14 +20,11 @@ export function unitCheckInRoutes({ serveSession, park }: Router, units: UnitChe
 
   serveSession(URLS_CHECKIN.d_unitStates, {
     read: (f) => ({ ids: f.text('ids') }),
-    handle: ({ ids }, { user }) => {
-      const wanted = ids.split(';').map((id) => id.trim()).filter(Boolean);
-      if (wanted.length > MAX_IDS) return decline(`一次最多查询${MAX_IDS}条预留`);
-      return wanted.flatMap((id) => {
+    handle: ({ ids }, { user }) =>
+      statesOf(ids, '预留', (id) => {
         const row = units.store.byId(id);
-        return row && (row.apply_person_id === user.id || isManager(user)) ? [units.stateOf(row, nowMinute())] : [];
-      });
-    },
+        return row && (row.apply_person_id === user.id || isManager(user)) ? units.stateOf(row, nowMinute()) : undefined;
+      }),
   });
 
   serveSession(URLS_CHECKIN.d_unitLate, {
