@@ -45,7 +45,7 @@ async function bookMorning(page: Page, request: APIRequestContext, day: string, 
 }
 
 async function openMyBookings(page: Page): Promise<ReturnType<typeof screen>> {
-  await screen(page, 'pages/apply/apply').getByRole('button', { name: '会议室预订' }).click();
+  await screen(page, 'pages/apply/apply').getByRole('button', { name: '会议室预定' }).click();
   await screen(page, 'pages/bookRoom/selMeetDate').getByRole('button', { name: '我的预订' }).click();
   return screen(page, 'pages/bookRoom/myBook');
 }
@@ -127,7 +127,7 @@ test.describe('checking in to a reserved unit', { tag: DATES }, () => {
 
     await setClocks(page, request, at(day, '10:10:00'));
     await logInAs(page, 'zhangmin');
-    await screen(page, 'pages/apply/apply').getByRole('button', { name: '我的车位预约' }).click();
+    await screen(page, 'pages/apply/apply').getByRole('button', { name: '预留申请', exact: true }).click();
     await screen(page, 'pages/carReserve/parkRecord').locator('li').filter({ hasText: '签到来访' }).getByRole('button', { name: /查看详情/ }).click();
     const det = screen(page, 'pages/carReserve/applicationDet');
     await expect(det.getByRole('status')).toContainText(/请降锁签到，(20|19):\d\d后未签到将释放车位/);
