@@ -35,6 +35,7 @@ const MANAGER: Row[] = [
   ['pages/meeting/meetDetail', '?id=R001&available=true'],
   ['pages/meeting/meetEdit', '?isNew=1'],
   ['pages/meeting/meetApprove'],
+  ['pages/meeting/doorCode', `?id=R001&name=${text('星河厅')}`],
   ['pages/bookRoom/selMeetDate'],
   ['pages/bookRoom/bookList'],
   ['pages/bookRoom/roomDetail', '?id=R001'],

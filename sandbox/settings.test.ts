@@ -20,12 +20,14 @@ describe('settings', () => {
     });
   });
 
-  it('take the reservation, booking and leaving limits from the environment, a lock lead of 0 included', () => {
+  it('take the reservation, booking, leaving and check-in limits from the environment, a lock lead of 0 included', () => {
     const env = {
       QV_APPLY_MAX_DAYS: '7', QV_APPLY_MAX_UNITS: '2', QV_APPLY_MAX_WAITING: '1', QV_LOCK_LEAD_MIN: '0', QV_BOOK_AHEAD_DAYS: '30', QV_GRACE_MIN: '20',
+      QV_CHECKIN_RELEASE_MIN: '20', QV_NOSHOW_LIMIT: '2', QV_UNIT_RELEASE_MIN: '45',
     };
     expect(readSettings(env, '/repo').limits).toEqual({
-      applyMaxDays: 7, applyMaxUnits: 2, applyMaxWaiting: 1, lockLeadMinutes: 0, bookAheadDays: 30, graceMinutes: 20,
+      ...DEFAULT_LIMITS, applyMaxDays: 7, applyMaxUnits: 2, applyMaxWaiting: 1, lockLeadMinutes: 0, bookAheadDays: 30, graceMinutes: 20,
+      checkInReleaseMinutes: 20, noShowLimit: 2, unitReleaseMinutes: 45,
     });
   });
 
@@ -40,6 +42,9 @@ describe('settings', () => {
     ['QV_LOCK_LEAD_MIN', '-1'],
     ['QV_BOOK_AHEAD_DAYS', 'ninety'],
     ['QV_GRACE_MIN', '0'],
+    ['QV_CHECKIN_RELEASE_MIN', '4'],
+    ['QV_CHECKIN_RELEASE_MIN', '21'],
+    ['QV_NOSHOW_LIMIT', '0'],
   ])('refuse %s=%s instead of starting with a wrong value', (name, value) => {
     expect(() => readSettings({ [name]: value }, '/repo')).toThrow(name);
   });

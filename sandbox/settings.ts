@@ -1,6 +1,6 @@
 /** The sandbox's settings from the environment, checked once at start. */
 import { resolve } from 'node:path';
-import { DEFAULT_LIMITS, LIMIT_SETTINGS, type ParkLimits } from './limits';
+import { DEFAULT_LIMITS, LIMIT_BOUNDS, LIMIT_SETTINGS, type ParkLimits } from './limits';
 import { DEFAULT_TOKEN_TTL_S } from './server';
 import { CAPABILITIES, type Capability } from '../src/contract/extensions';
 
@@ -35,18 +35,12 @@ function positiveInteger(env: Env, name: string, fallback: number, max = Number.
   return wholeNumber(env, name, fallback, 1, max);
 }
 
-/** The reservation and booking limits; a lock lead of 0 minutes is allowed, every other limit is at least 1. */
+/** The reservation, booking and check-in limits, each within its bounds (limits.ts). */
 function readLimits(env: Env): ParkLimits {
-  const limit = (key: keyof ParkLimits, max: number): number =>
-    wholeNumber(env, LIMIT_SETTINGS[key], DEFAULT_LIMITS[key], key === 'lockLeadMinutes' ? 0 : 1, max);
-  return {
-    applyMaxDays: limit('applyMaxDays', 366),
-    applyMaxUnits: limit('applyMaxUnits', 40),
-    applyMaxWaiting: limit('applyMaxWaiting', 1000),
-    lockLeadMinutes: limit('lockLeadMinutes', 24 * 60),
-    bookAheadDays: limit('bookAheadDays', 366),
-    graceMinutes: limit('graceMinutes', 240),
-  };
+  const keys = Object.keys(DEFAULT_LIMITS) as (keyof ParkLimits)[];
+  return Object.fromEntries(
+    keys.map((key) => [key, wholeNumber(env, LIMIT_SETTINGS[key], DEFAULT_LIMITS[key], ...LIMIT_BOUNDS[key])]),
+  ) as unknown as ParkLimits;
 }
 
 const isOn = (value: string | undefined): boolean => value === '1' || value === 'true';

@@ -32,6 +32,7 @@ export const PAST_TIMES: readonly PastTime[] = [
   { table: 'pile_records', column: 'create_time' },
   { table: 'unit_applies', column: 'create_time' },
   { table: 'unit_applies', column: 'approve_time' },
+  { table: 'checkin_applies', column: 'at' },
   { table: 'meeting_bookings', column: 'create_time' },
   { table: 'meeting_bookings', column: 'cancel_time' },
   { table: 'devices', column: 'reading_time' },

@@ -607,3 +607,35 @@ CREATE TABLE meter_topups (                -- the meter account each top-up orde
   ddbh TEXT PRIMARY KEY REFERENCES orders(ddbh) ON UPDATE CASCADE,
   bh   TEXT NOT NULL REFERENCES meters(bh)
 );
+
+-- Check-in (extension) ----------------------------------------------------------------------------
+
+-- A room's own check-in rule; a room without a row asks for check-in with the setting's minutes.
+CREATE TABLE checkin_rooms (
+  room_id     TEXT PRIMARY KEY REFERENCES meeting_rooms(id) ON DELETE CASCADE,
+  required    INTEGER NOT NULL DEFAULT 1,
+  release_min INTEGER NOT NULL CHECK (release_min BETWEEN 5 AND 20)
+);
+
+-- A booking checked in ("in") or released for want of a check-in ("released"); one row at most.
+CREATE TABLE checkin_bookings (
+  booking_id TEXT PRIMARY KEY REFERENCES meeting_bookings(id) ON DELETE CASCADE,
+  state      TEXT NOT NULL CHECK (state IN ('in', 'released')),
+  at         TEXT NOT NULL,                -- "2025-06-16 09:10"
+  held_until TEXT NOT NULL DEFAULT ''      -- a released booking holds its room until "09:10"
+);
+
+-- A unit application checked in ("in": a lock lowered, or its plate came in) or released ("released"),
+-- with its one late request; no row: neither yet.
+CREATE TABLE checkin_applies (
+  apply_id   TEXT PRIMARY KEY,
+  state      TEXT NOT NULL DEFAULT '' CHECK (state IN ('', 'in', 'released')),
+  at         TEXT NOT NULL DEFAULT '',
+  late_asked INTEGER NOT NULL DEFAULT 0
+);
+
+-- The keys that sign the rooms' door codes, by version; made when the first code is printed.
+CREATE TABLE checkin_keys (
+  version INTEGER PRIMARY KEY,
+  key     BLOB NOT NULL
+);

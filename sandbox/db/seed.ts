@@ -11,7 +11,7 @@ import { MENU_GRANTS, MENU_GROUPS, MENU_ITEMS } from './seed/menus';
 import { NOTICES, NOTICE_PICTURES, NOTICE_TYPES } from './seed/notices';
 import {
   ORDERS, PARKING_CARS, PARKING_LOCKS, PARKING_SESSIONS, PARKING_UNITS, PILE_RECORDS, PLATES, REGULAR_RULES, UNIT_APPLIES,
-  UNIT_HOLDS,
+  UNIT_CHECKINS, UNIT_HOLDS,
 } from './seed/parking';
 import { LANES } from './seed/lanes';
 import { ENTERPRISE_APPLIES, personRows } from './seed/people';
@@ -54,6 +54,7 @@ export function seedPark(db: Database, demoPasswordHash: string): void {
       pile_records: PILE_RECORDS,
       unit_applies: UNIT_APPLIES,
       unit_holds: UNIT_HOLDS,
+      checkin_applies: UNIT_CHECKINS,
       meeting_rooms: MEETING_ROOMS,
       meeting_bookings: MEETING_BOOKINGS,
       meeting_suspends: MEETING_SUSPENDS,

@@ -30,11 +30,18 @@ export const HOOK_PATHS = {
   clock: '/__sandbox/clock',
   /** POST { laneId, plate }: the lane camera sees that plate ('' for none). Only with the lanes extension. */
   lanePlate: '/__sandbox/lane-plate',
+  /** POST { plate }: the plate drives into the car park (where check-in is offered: it checks its owners' applications in). */
+  plateEntry: '/__sandbox/plate-entry',
 } as const;
 
 export interface LanePlateHook {
   laneId: string;
   plate: string;
+}
+
+export interface PlateEntryHook {
+  /** The applications the entry checked in. */
+  checkedIn: string[];
 }
 
 export interface ClockHook {

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Park } from '../park';
 import { laneStore } from '../store/lanes';
+import { unitCheckInsOf } from '../checkIn/unitCheckIn';
 import { orderStore } from '../store/orders';
 import { formatDateTime } from '../time';
 import {
@@ -11,6 +12,7 @@ import {
   type HookMiss,
   type LanePlateHook,
   type PictureCodeHook,
+  type PlateEntryHook,
   type ResetHook,
   type SmsCodeHook,
   type StaleTokensHook,
@@ -66,6 +68,16 @@ export function testHookRoutes(app: FastifyInstance, park: Park, dbFile: string,
       if (typeof laneId !== 'string' || typeof plate !== 'string') return reply.code(400).send(miss('laneId and plate must be texts'));
       const hook: LanePlateHook = { laneId, plate: plate.trim().toUpperCase() };
       if (!lanes.setPlate(hook.laneId, hook.plate)) return reply.code(404).send(miss('no such lane'));
+      return reply.send(hook);
+    });
+  }
+
+  const checkIns = unitCheckInsOf(park);
+  if (checkIns) {
+    app.post<{ Body: { plate?: unknown } }>(HOOK_PATHS.plateEntry, async (request, reply) => {
+      const plate = request.body?.plate;
+      if (typeof plate !== 'string' || plate.trim() === '') return reply.code(400).send(miss('plate must be a plate number'));
+      const hook: PlateEntryHook = { checkedIn: checkIns.plateEntered(plate.trim(), park.clock()) };
       return reply.send(hook);
     });
   }

@@ -8,6 +8,7 @@ import { APPLY_STATUS, type PileOperate } from '../../src/contract/carReserve';
 import { fReadLocalDateTime } from '../../src/common/u/overlap';
 import { fConsoleUnitList, fSplitUnitCodes } from '../../src/common/u/unitCodes';
 import { BAD_UNITS, isManager, isReserver, NOT_ENTITLED, unitCodeReader } from '../carReserve/access';
+import { unitCheckInsOf } from '../checkIn/unitCheckIn';
 import { minuteOf } from '../meeting/days';
 import { readPage } from '../paging';
 import { decline, type Router } from '../route';
@@ -26,6 +27,8 @@ const isOperate = (text: string): text is PileOperate => text === 'up' || text =
 export function carReserveLockRoutes({ serveSession, park }: Router): void {
   const applies = unitApplyStore(park.db);
   const locks = parkingLockStore(park.db);
+  // Where the sandbox offers check-in, lowering a lock checks its application in, and a released one operates no lock.
+  const checkIns = unitCheckInsOf(park);
   const readCodes = unitCodeReader(new Set(applies.units().map((unit) => unit.code)));
 
   /**
@@ -38,7 +41,7 @@ export function carReserveLockRoutes({ serveSession, park }: Router): void {
     const lead = park.limits.lockLeadMinutes * MINUTE_MS;
     const own = applies
       .holdingBetween(minuteOf(at), minuteOf(at + lead))
-      .filter((row) => row.apply_person_id === user.id && row.status === APPLY_STATUS.approved)
+      .filter((row) => row.apply_person_id === user.id && row.status === APPLY_STATUS.approved && !checkIns?.isReleased(row.id))
       .filter((row) => fReadLocalDateTime(row.apply_start_time) - lead <= at && at <= fReadLocalDateTime(row.apply_end_time))
       .flatMap((row) => fSplitUnitCodes(row.unit_code));
     return codes.every((code) => own.includes(code));
@@ -50,6 +53,7 @@ export function carReserveLockRoutes({ serveSession, park }: Router): void {
     if (codes.some((code) => states.get(code) === 'on')) return 'occupied';
     const at = formatDateTime(park.clock());
     for (const code of codes) locks.set(code, direction, at);
+    if (direction === 'down') checkIns?.lowered(codes, park.clock());
     locks.record(at, user.id, user.realname, fConsoleUnitList(codes), direction);
     return 'done';
   });

@@ -34,10 +34,12 @@ import { userRoutes } from './user';
 import { extensionRoutes } from './extensions';
 import { orderStateRoutes } from './orderState';
 import { laneRoutes } from './lanes';
+import { checkInRoutes } from './checkIn';
 
 const ROUTES = [
   extensionRoutes,
   laneRoutes,
+  checkInRoutes,
   codeRoutes,
   loginRoutes,
   registerRoutes,

@@ -1,4 +1,7 @@
-/** Bookings of meeting rooms. A booking holds its span while it waits or is approved. */
+/**
+ * Bookings of meeting rooms. A booking holds its span while it waits or is approved; one released
+ * for want of a check-in holds it only up to its release.
+ */
 import type { Database } from 'better-sqlite3';
 import { APPROVE_STATUS } from '../../src/contract/meeting';
 
@@ -41,6 +44,10 @@ export interface TakenSpan {
 
 const HOLDING = `status IN (${APPROVE_STATUS.waiting}, ${APPROVE_STATUS.approved})`;
 
+/** Where a booking's hold on its room ends: its end, or the minute it was released for want of a check-in. */
+const HELD_END = `COALESCE((SELECT c.held_until FROM checkin_bookings c
+  WHERE c.booking_id = meeting_bookings.id AND c.state = 'released'), meeting_bookings.end_time)`;
+
 const SELECT_BOOKING = `
   SELECT b.id, b.room_id, r.name AS room_name, b.user_id, b.meet_name, b.contact, b.phone, b.book_date,
          b.start_time, b.end_time, b.price_fen, b.status, b.create_time, COALESCE(c.name, '') AS company_name
@@ -51,17 +58,17 @@ const SELECT_BOOKING = `
 
 export function meetingBookingStore(db: Database) {
   const taken = db.prepare<[string, string], TakenSpan>(
-    `SELECT start_time, end_time FROM meeting_bookings WHERE room_id = ? AND book_date = ? AND ${HOLDING} ORDER BY start_time`,
+    `SELECT start_time, ${HELD_END} AS end_time FROM meeting_bookings WHERE room_id = ? AND book_date = ? AND ${HOLDING} ORDER BY start_time`,
   );
   const clash = db.prepare<{ roomId: string; date: string; start: string; end: string }, { id: string }>(
     `SELECT id FROM meeting_bookings
-     WHERE room_id = @roomId AND book_date = @date AND ${HOLDING} AND start_time < @end AND end_time > @start LIMIT 1`,
+     WHERE room_id = @roomId AND book_date = @date AND ${HOLDING} AND start_time < @end AND ${HELD_END} > @start LIMIT 1`,
   );
   const clashAt = db.prepare<{ roomId: string; startAt: string; endAt: string }, { id: string }>(
     `SELECT id FROM meeting_bookings
      WHERE room_id = @roomId AND ${HOLDING}
        AND book_date >= substr(@startAt, 1, 10) AND book_date <= substr(@endAt, 1, 10)
-       AND book_date || ' ' || start_time < @endAt AND book_date || ' ' || end_time > @startAt LIMIT 1`,
+       AND book_date || ' ' || start_time < @endAt AND book_date || ' ' || ${HELD_END} > @startAt LIMIT 1`,
   );
   const insert = db.prepare<NewBooking>(`
     INSERT INTO meeting_bookings (id, room_id, user_id, meet_name, contact, phone, book_date, start_time, end_time, price_fen, status, create_time)

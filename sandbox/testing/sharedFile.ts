@@ -14,6 +14,8 @@ export interface SharedFileSandboxes {
 export interface SharedFileOptions {
   /** The sandboxes' fixed "now" (the test park's). */
   now: number;
+  /** A "now" of each sandbox in turn instead, for a race between rules of two instants. */
+  nows?: readonly number[];
   /** The pause after every statement (slowStatements.ts); default 20 ms. */
   statementPauseMs?: number;
 }
@@ -45,8 +47,12 @@ async function startOne(data: SharedFileWorkerData): Promise<{ worker: Worker; b
 
 /** Starts `count` sandboxes on `dbFile`, which must exist already (a test park made it). */
 export async function startSharedFileSandboxes(dbFile: string, count: number, options: SharedFileOptions): Promise<SharedFileSandboxes> {
-  const data: SharedFileWorkerData = { dbFile, now: options.now, statementPauseMs: options.statementPauseMs ?? 20 };
-  const started = await Promise.all(Array.from({ length: count }, () => startOne(data)));
+  const dataOf = (index: number): SharedFileWorkerData => ({
+    dbFile,
+    now: options.nows?.[index] ?? options.now,
+    statementPauseMs: options.statementPauseMs ?? 20,
+  });
+  const started = await Promise.all(Array.from({ length: count }, (_, index) => startOne(dataOf(index))));
   return {
     bases: started.map((one) => one.base),
     async close() {

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ENTRY_PAGE, isRegisteredPage, isTabPage, PAGES, TAB_BAR } from './pages';
 
 describe('the page registry', () => {
-  it('holds exactly the 100 unique screen addresses of the park app, the receipt screen, the month statement and the three lane screens', () => {
-    expect(PAGES).toHaveLength(105);
-    expect(new Set(PAGES).size).toBe(105);
+  it('holds exactly the 100 unique screen addresses of the park app, the receipt screen, the month statement, the three lane screens and the door code', () => {
+    expect(PAGES).toHaveLength(106);
+    expect(new Set(PAGES).size).toBe(106);
     expect(PAGES).toContain('pages/receipt/receipt');
     expect(PAGES).toContain('pages/company/monthStatement');
     expect(PAGES.filter((page) => page.startsWith('pages/lane/'))).toEqual(['pages/lane/lane', 'pages/lane/lanePaid', 'pages/lane/laneCodes']);

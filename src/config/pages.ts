@@ -12,7 +12,7 @@ const SCREENS_BY_AREA = {
   apply: ['apply'],
   me: ['me', 'set', 'order', 'message', 'feedback', 'feedbackHistory', 'staffManage/manage', 'approve'],
   login: ['login', 'signin'],
-  meeting: ['manage', 'meetDetail', 'meetEdit', 'meetApprove'],
+  meeting: ['manage', 'meetDetail', 'meetEdit', 'meetApprove', 'doorCode'],
   bookRoom: ['selMeetDate', 'bookList', 'roomDetail', 'confirmBook', 'myBook', 'bookDetail'],
   company: ['company', 'companySearch', 'companyDetail', 'companyEdit', 'monthStatement'],
   news: ['news', 'newsDetail', 'approval', 'approvalDetail'],

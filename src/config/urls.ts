@@ -69,3 +69,4 @@ export const URLS_CARRESERVE = Object.freeze(groupUrls(ENDPOINTS.URLS_CARRESERVE
 export const URLS_STATS = Object.freeze(groupUrls(ENDPOINTS.URLS_STATS));
 export const URLS_ROBOT = Object.freeze(groupUrls(ENDPOINTS.URLS_ROBOT));
 export const URLS_EXT = Object.freeze(groupUrls(ENDPOINTS.URLS_EXT));
+export const URLS_CHECKIN = Object.freeze(groupUrls(ENDPOINTS.URLS_CHECKIN));

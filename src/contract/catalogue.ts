@@ -22,6 +22,7 @@ import type * as Fe from './fee';
 import type * as T from './stats';
 import type * as X from './extensions';
 import type * as L from './lanes';
+import type * as CI from './checkIn';
 import type { PageReq } from './endpoint';
 
 export const ENDPOINTS = {
@@ -66,6 +67,18 @@ export const ENDPOINTS = {
     d_mineList: e<MT.MineListReq, MT.BookingPage>('business', 'meeting/meeting/listMine', 'json'),
     d_cancelMeeting: e<MT.CancelMeetingReq, null>('business', 'meeting/meeting/cancel', 'json'),
     d_conifrmMeeting: e<MT.ConfirmMeetingReq, null>('business', 'meeting/meeting/save', 'json'),
+  },
+  /** Extension "checkIn": check-in of bookings and unit applications, and release of no-shows. */
+  URLS_CHECKIN: {
+    d_meetStates: e<CI.CheckInStatesReq, CI.CheckInState[]>('business', 'ext/checkIn/meeting/states'),
+    d_meetCheckIn: e<CI.CheckInMeetingReq, CI.CheckInState>('business', 'ext/checkIn/meeting/checkIn'),
+    d_meetScan: e<CI.CheckInScanReq, CI.CheckInState>('business', 'ext/checkIn/meeting/scan'),
+    d_roomRule: e<CI.RoomRuleReq, CI.RoomRule>('business', 'ext/checkIn/room/rule'),
+    d_roomRuleSave: e<CI.RoomRuleSaveReq, null>('business', 'ext/checkIn/room/saveRule'),
+    d_doorCode: e<CI.RoomRuleReq, CI.DoorCode>('business', 'ext/checkIn/room/doorCode'),
+    d_roomUse: e<CI.RoomUseReq, CI.RoomUse>('business', 'ext/checkIn/meeting/use'),
+    d_unitStates: e<CI.CheckInStatesReq, CI.UnitCheckInState[]>('business', 'ext/checkIn/unit/states'),
+    d_unitLate: e<CI.UnitLateReq, CI.UnitCheckInState>('business', 'ext/checkIn/unit/late'),
   },
   URLS_COMPANY: {
     d_floor: e<Co.FloorReq, Co.FloorRecord[]>('business', 'floor/floorsByBuild', 'json'),

@@ -111,6 +111,9 @@ export const UNIT_APPLIES: Row[] = [
     status: 1, create_time: '2025-06-14 16:10:00', approver_id: 'U0001', approve_time: '2025-06-14 17:00:00' },
 ];
 
+/** 张敏's plate came in for the application of the day, so where check-in is offered it is checked in. */
+export const UNIT_CHECKINS: Row[] = [{ apply_id: 'A0004', state: 'in', at: '2025-06-16 07:55', late_asked: 0 }];
+
 /** The units the waiting and approved applications above hold, one row per unit. */
 export const UNIT_HOLDS: Row[] = UNIT_APPLIES.filter((apply) => apply.status === 0 || apply.status === 1).flatMap((apply) =>
   fSplitUnitCodes(String(apply.unit_code)).map((code) => ({

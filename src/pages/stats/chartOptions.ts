@@ -4,6 +4,7 @@
  */
 import type { ChartOption } from '@/platform/charts';
 import { axisTooltip, type AxisTooltipItem } from '@/platform/charts/axisTooltip';
+import type { RoomUse } from '@/contract/checkIn';
 import { fMeetUseOf, fRestRatingsOf } from '@/store/stats/rows';
 
 export const RATING_ASPECTS = ['服务', '环境', '口味'] as const;
@@ -14,14 +15,30 @@ export const CANTEEN_SERIES = [
 
 const LABEL_COLOR = '#b2b2b2';
 
-export function fMeetOption(oMeetMsg: unknown): ChartOption {
+export const MEET_SERIES = { booked: '预定时长', used: '使用时长（已签到）' } as const;
+
+/**
+ * The rooms' hours; with the hours used by check-in (where the service offers it) a second bar
+ * beside each room's booked hours, matched by the room's name.
+ */
+export function fMeetOption(oMeetMsg: unknown, oUsed?: RoomUse): ChartOption {
   const use = fMeetUseOf(oMeetMsg);
-  return {
-    grid: { top: 15, bottom: 20, containLabel: true },
+  const booked = use.values.map((entry) => entry[0] ?? 0);
+  const base = {
     // Every room is named; a long name wraps under its bar.
-    xAxis: { type: 'category', data: use.names, axisLabel: { color: LABEL_COLOR, interval: 0, width: 40, overflow: 'breakAll' } },
-    yAxis: { type: 'value', name: '时长(小时)', nameGap: 4, nameTextStyle: { align: 'left' }, axisLabel: { color: LABEL_COLOR } },
-    series: [{ type: 'bar', barWidth: 20, itemStyle: { color: '#6cd2e2' }, data: use.values.map((entry) => entry[0] ?? 0) }],
+    xAxis: { type: 'category' as const, data: use.names, axisLabel: { color: LABEL_COLOR, interval: 0, width: 40, overflow: 'breakAll' as const } },
+    yAxis: { type: 'value' as const, name: '时长(小时)', nameGap: 4, nameTextStyle: { align: 'left' as const }, axisLabel: { color: LABEL_COLOR } },
+  };
+  if (!oUsed) return { ...base, grid: { top: 15, bottom: 20, containLabel: true }, series: [{ type: 'bar', barWidth: 20, itemStyle: { color: '#6cd2e2' }, data: booked }] };
+  const used = use.names.map((name) => oUsed.used[oUsed.names.indexOf(name)] ?? 0);
+  return {
+    ...base,
+    grid: { top: 40, bottom: 20, containLabel: true },
+    legend: { top: 0, data: [MEET_SERIES.booked, MEET_SERIES.used] },
+    series: [
+      { name: MEET_SERIES.booked, type: 'bar', barWidth: 12, itemStyle: { color: '#6cd2e2' }, data: booked },
+      { name: MEET_SERIES.used, type: 'bar', barWidth: 12, itemStyle: { color: '#1a7f45' }, data: used },
+    ],
   };
 }
 

@@ -36,6 +36,15 @@ describe('the meeting-room chart', () => {
     expect(seriesOf(option)[0]).toMatchObject({ barWidth: 20, itemStyle: { color: '#6cd2e2' }, data: hours });
     expect(option.yAxis).toMatchObject({ name: '时长(小时)', axisLabel: { color: '#b2b2b2' } });
   });
+
+  it('puts the hours used beside the hours booked, matched by room name, where check-in is offered', () => {
+    const option = fMeetOption({ names: ['星河厅', '明德厅', '知行室'], values: [[4], [8], [2]] }, { names: ['知行室', '星河厅'], used: [2, 0] });
+    expect(axisData(option.xAxis)).toEqual(['星河厅', '明德厅', '知行室']);
+    expect(seriesOf(option).map((s) => [s.name, s.data])).toEqual([
+      ['预定时长', [4, 8, 2]],
+      ['使用时长（已签到）', [0, 0, 2]],
+    ]);
+  });
 });
 
 describe('the canteen chart', () => {
@@ -108,7 +117,7 @@ describe('the statistics screen', () => {
     const dispose = vi.fn();
     const { ctx } = mountScreen(StatsScreen, 'pages/stats/main');
     await flushPromises();
-    expect(service.calls.map((call) => call.data)).toEqual([
+    expect([...service.callsTo(URLS_STATS.d_meetuse), ...service.callsTo(URLS_STATS.d_restaurant)].map((call) => call.data)).toEqual([
       { start: '2028-01-01', end: '2028-01-01' },
       { year: 2028 },
     ]);

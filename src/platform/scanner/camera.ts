@@ -1,5 +1,5 @@
 /**
- * Reading bar codes from the camera. The code library is loaded only when a scan starts; a browser
+ * Reading bar codes or QR codes from the camera. The code library is loaded only when a scan starts; a browser
  * without camera access (no secure context, no device, permission refused) reports it as a value.
  */
 export interface CameraScan {
@@ -12,12 +12,15 @@ export function cameraSupported(): boolean {
   return Boolean(globalThis.isSecureContext && globalThis.navigator?.mediaDevices?.getUserMedia);
 }
 
-/** Streams the back camera into `video` and calls `onCode` with the text of the first bar code read. */
-export async function startBarcodeCamera(video: HTMLVideoElement, onCode: (text: string) => void): Promise<CameraStart> {
+/** What a scan reads: bar codes (coupons) or QR codes (door codes). */
+export type CodeKind = 'bar' | 'qr';
+
+/** Streams the back camera into `video` and calls `onCode` with the text of the first code read. */
+export async function startBarcodeCamera(video: HTMLVideoElement, onCode: (text: string) => void, kind: CodeKind = 'bar'): Promise<CameraStart> {
   if (!cameraSupported()) return { ok: false, reason: 'unsupported' };
   try {
-    const { BrowserMultiFormatOneDReader } = await import('@zxing/browser');
-    const reader = new BrowserMultiFormatOneDReader();
+    const { BrowserMultiFormatOneDReader, BrowserQRCodeReader } = await import('@zxing/browser');
+    const reader = kind === 'qr' ? new BrowserQRCodeReader() : new BrowserMultiFormatOneDReader();
     let done = false;
     const controls = await reader.decodeFromConstraints(
       { video: { facingMode: 'environment' }, audio: false },
