@@ -5,12 +5,11 @@
  */
 import { writeFile } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Request } from '@playwright/test';
 import { PRESCRIBED_COLOURS } from '../build/theme';
 import { PAGES, type PagePath } from '../src/config/pages';
 import { expect, test, type Page } from './fixtures';
-import { passwordLogin, screen, tapTab } from './support';
-import { A11Y_SCREENS, KNOWN_FINDINGS, type SweepRole } from './a11yScreens';
+import { A11Y_SCREENS, KNOWN_FINDINGS } from './a11yScreens';
+import { rolePage } from './sweep';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const BLOCKING = new Set(['serious', 'critical']);
@@ -37,29 +36,6 @@ interface AxeNodeData {
   bgColor?: string;
 }
 
-/**
- * Counts the service requests on their way, so a screen is checked once its loads have answered (the
- * files of screens fetched ahead in idle time are not waited for).
- */
-function trackRequests(page: Page): () => number {
-  let open = 0;
-  const isCall = (request: Request): boolean => ['fetch', 'xhr'].includes(request.resourceType());
-  page.on('request', (request) => (open += isCall(request) ? 1 : 0));
-  page.on('requestfinished', (request) => (open -= isCall(request) ? 1 : 0));
-  page.on('requestfailed', (request) => (open -= isCall(request) ? 1 : 0));
-  return () => open;
-}
-
-async function openScreen(page: Page, inFlight: () => number, path: PagePath, query: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(`/#/${path}${query}`);
-  await expect(screen(page, path)).toBeVisible();
-  await expect.poll(inFlight, { message: `${path}: its requests answer`, intervals: [20] }).toBe(0);
-  await expect(page.locator('.qv-loading:visible')).toHaveCount(0);
-  // The answers are drawn on the next frames.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
-
 async function check(page: Page, path: PagePath): Promise<ScreenFindings> {
   const results = await new AxeBuilder({ page }).withTags(TAGS).setLegacyMode(true).analyze();
   const findings: ScreenFindings = { path, blocking: new Map(), configuredContrast: 0, moderate: 0, nodes: [] };
@@ -79,18 +55,6 @@ async function check(page: Page, path: PagePath): Promise<ScreenFindings> {
   return findings;
 }
 
-async function rolePage(browser: Browser, role: SweepRole): Promise<{ page: Page; inFlight: () => number; close: () => Promise<void> }> {
-  const context = await browser.newContext({ reducedMotion: 'reduce' });
-  const page = await context.newPage();
-  const inFlight = trackRequests(page);
-  if (role !== 'guest') {
-    await page.goto('/');
-    await tapTab(page, '应用');
-    await passwordLogin(page, role);
-  }
-  return { page, inFlight, close: () => context.close() };
-}
-
 function table(rows: ScreenFindings[]): string {
   const lines = rows.map((row) => {
     const rules = [...row.blocking].map(([rule, n]) => `${rule}×${n}`).join(' ');
@@ -108,9 +72,9 @@ test('no screen has a serious or critical accessibility violation beyond the kno
   const rows: ScreenFindings[] = [];
   const roles = [...new Set(A11Y_SCREENS.map((s) => s.role))];
   for (const role of roles) {
-    const { page, inFlight, close } = await rolePage(browser, role);
+    const { page, open, close } = await rolePage(browser, role);
     for (const entry of A11Y_SCREENS.filter((s) => s.role === role)) {
-      await openScreen(page, inFlight, entry.path, entry.query ?? '');
+      await open(entry.path, entry.query);
       rows.push(await check(page, entry.path));
     }
     await close();
