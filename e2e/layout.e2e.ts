@@ -14,6 +14,8 @@ const WIDTHS = [
   { width: 320, height: 568 },
 ];
 const MIN_TARGET = 44;
+/** The eight boxes of a plate share a card's width: each is as high as the minimum and 24 px wide at least. */
+const DENSE = { denseSelector: '.comp-car-boxes__box', denseWidth: 24 };
 
 const fileName = (path: PagePath): string => `${path.replace(/^pages\//, '').replaceAll('/', '-')}.png`;
 
@@ -30,6 +32,7 @@ for (const viewport of WIDTHS) {
           rootSelector: `[data-screen="${entry.path}"], nav[aria-label="主导航"]`,
           minTarget: MIN_TARGET,
           targets: true,
+          ...DENSE,
         });
         found.push(...faults.map((f) => `${entry.path} ${f.kind} "${f.text}" ${f.detail} @ ${f.where}`));
       }

@@ -23,6 +23,12 @@ export interface ProbeOptions {
   minTarget: number;
   /** whether controls are measured (the large-text check measures text only) */
   targets: boolean;
+  /**
+   * Controls set in a row too dense for the minimum at a phone's width (the eight boxes of a plate):
+   * they must be as high as the minimum and at least `denseWidth` wide.
+   */
+  denseSelector: string;
+  denseWidth: number;
 }
 
 export function probeLayout(options: ProbeOptions): LayoutFault[] {
@@ -82,7 +88,7 @@ export function probeLayout(options: ProbeOptions): LayoutFault[] {
     return tops.length;
   };
   const WORD = /[A-Za-z0-9][A-Za-z0-9.,:%/+-]*[A-Za-z0-9%]/g;
-  const SHORT_LABEL = 6;
+  const SHORT_LABEL = 8;
 
   for (const root of roots) {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -146,7 +152,8 @@ export function probeLayout(options: ProbeOptions): LayoutFault[] {
       const style = getComputedStyle(control);
       const inSentence = style.display === 'inline' && (control.parentElement?.textContent ?? '').trim().length > (control.textContent ?? '').trim().length;
       if (inSentence) continue;
-      if (area.width + SLACK < options.minTarget || area.height + SLACK < options.minTarget) {
+      const leastWidth = control.matches(options.denseSelector) ? options.denseWidth : options.minTarget;
+      if (area.width + SLACK < leastWidth || area.height + SLACK < options.minTarget) {
         const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
         faults.push({ kind: 'target', where: describe(control), text: name.slice(0, 40), detail: `${Math.round(area.width)}×${Math.round(area.height)}` });
       }
