@@ -47,6 +47,9 @@ export function probeLayout(options: ProbeOptions): LayoutFault[] {
   const shown = (element: Element): boolean => {
     const style = getComputedStyle(element);
     if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+    // Text for screen readers only: a one-pixel clipped box.
+    const box = element.getBoundingClientRect();
+    if (style.clipPath !== 'none' && (box.width <= 1 || box.height <= 1)) return false;
     return element.getClientRects().length > 0 && element.closest('[aria-hidden="true"], [inert]') === null;
   };
   const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y'): boolean => {
@@ -112,12 +115,11 @@ export function probeLayout(options: ProbeOptions): LayoutFault[] {
       const inner = blockBox.right - parseFloat(blockStyle.borderRightWidth) - parseFloat(blockStyle.paddingRight);
       const innerLeft = blockBox.left + parseFloat(blockStyle.borderLeftWidth) + parseFloat(blockStyle.paddingLeft);
       const past = Math.max(box.right - inner, innerLeft - box.left);
-      const ellipsis = blockStyle.textOverflow === 'ellipsis' && block.scrollWidth > block.clientWidth + SLACK;
-      if (past > SLACK + 1 && !scrolls(blockStyle, 'x')) {
+      // A one-line preview ended by an ellipsis, or a clamp of lines, shortens the text on purpose and shows it.
+      const shortened = (blockStyle.textOverflow === 'ellipsis' && clips(blockStyle, 'x')) || blockStyle.webkitLineClamp !== 'none';
+      if (!shortened && past > SLACK + 1 && !scrolls(blockStyle, 'x')) {
         faults.push({ kind: 'overflow', where: describe(block), text: label, detail: `${Math.round(past)}px past its box` });
-      } else if (ellipsis) {
-        faults.push({ kind: 'clipped', where: describe(block), text: label, detail: 'cut with an ellipsis' });
-      } else {
+      } else if (!shortened) {
         const clip = clippedBy(parent, box);
         if (clip) faults.push({ kind: 'clipped', where: describe(parent), text: label, detail: `by ${describe(clip.by)} (${clip.side})` });
       }
