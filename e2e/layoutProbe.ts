@@ -33,13 +33,13 @@ export interface ProbeOptions {
 
 export function probeLayout(options: ProbeOptions): LayoutFault[] {
   const faults: LayoutFault[] = [];
-  const roots = [...document.querySelectorAll<HTMLElement>(options.rootSelector)].filter((root) => root.getClientRects().length > 0);
+  const roots = Array.from(document.querySelectorAll<HTMLElement>(options.rootSelector)).filter((root) => root.getClientRects().length > 0);
   const SLACK = 1;
 
   const describe = (element: Element): string => {
     const parts: string[] = [];
     for (let node: Element | null = element; node && parts.length < 3 && node !== document.body; node = node.parentElement) {
-      const classes = [...node.classList].filter((c) => !c.startsWith('data-v')).slice(0, 2);
+      const classes = Array.from(node.classList).filter((c) => !c.startsWith('data-v')).slice(0, 2);
       parts.unshift(node.tagName.toLowerCase() + classes.map((c) => `.${c}`).join(''));
     }
     return parts.join(' > ');
@@ -84,7 +84,7 @@ export function probeLayout(options: ProbeOptions): LayoutFault[] {
 
   const lines = (range: Range): number => {
     const tops: number[] = [];
-    for (const rect of range.getClientRects()) {
+    for (const rect of Array.from(range.getClientRects())) {
       if (rect.width < 1) continue;
       if (!tops.some((top) => Math.abs(top - rect.top) < rect.height / 2)) tops.push(rect.top);
     }
@@ -139,7 +139,7 @@ export function probeLayout(options: ProbeOptions): LayoutFault[] {
 
     if (!options.targets) continue;
     const CONTROLS = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], [role="menuitem"]';
-    for (const control of root.querySelectorAll<HTMLElement>(CONTROLS)) {
+    for (const control of Array.from(root.querySelectorAll<HTMLElement>(CONTROLS))) {
       if (!shown(control)) continue;
       // A control inside a larger control takes its taps from it.
       if (control.parentElement?.closest(CONTROLS)) continue;

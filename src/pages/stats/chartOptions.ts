@@ -13,15 +13,33 @@ export const CANTEEN_SERIES = [
 ] as const;
 
 const LABEL_COLOR = '#b2b2b2';
+const HOURS_NAME = '时长(小时)';
+/** The most characters of a room's name under its bar; a longer one is shortened, whole in the tooltip. */
+const AXIS_NAME_CHARS = 4;
+
+export function fShortAxisName(name: string): string {
+  const chars = [...name];
+  return chars.length > AXIS_NAME_CHARS ? `${chars.slice(0, AXIS_NAME_CHARS - 1).join('')}…` : name;
+}
+
+/** Whether the day's record holds any booked hour: a day without one says so instead of an empty frame. */
+export function fMeetHasHours(oMeetMsg: unknown): boolean {
+  return fMeetUseOf(oMeetMsg).values.some((entry) => (entry[0] ?? 0) > 0);
+}
 
 export function fMeetOption(oMeetMsg: unknown): ChartOption {
   const use = fMeetUseOf(oMeetMsg);
   return {
     grid: { top: 15, bottom: 20, containLabel: true },
-    // Every room is named; a long name wraps under its bar.
-    xAxis: { type: 'category', data: use.names, axisLabel: { color: LABEL_COLOR, interval: 0, width: 40, overflow: 'breakAll' } },
-    yAxis: { type: 'value', name: '时长(小时)', nameGap: 4, nameTextStyle: { align: 'left' }, axisLabel: { color: LABEL_COLOR } },
-    series: [{ type: 'bar', barWidth: 20, itemStyle: { color: '#6cd2e2' }, data: use.values.map((entry) => entry[0] ?? 0) }],
+    // Every room is named under its bar on one line; a tap on a bar shows the whole name.
+    xAxis: { type: 'category', data: use.names, axisLabel: { color: LABEL_COLOR, interval: 0, formatter: fShortAxisName } },
+    yAxis: { type: 'value', name: HOURS_NAME, nameGap: 4, nameTextStyle: { align: 'left' }, axisLabel: { color: LABEL_COLOR } },
+    tooltip: {
+      trigger: 'axis',
+      axisPointer: { type: 'shadow' },
+      formatter: (params) => axisTooltip(params as AxisTooltipItem | AxisTooltipItem[]),
+    },
+    series: [{ name: HOURS_NAME, type: 'bar', barWidth: 20, itemStyle: { color: '#6cd2e2' }, data: use.values.map((entry) => entry[0] ?? 0) }],
   };
 }
 
