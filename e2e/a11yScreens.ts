@@ -12,6 +12,12 @@ export interface SweepScreen {
 }
 
 const text = (value: string): string => encodeURIComponent(value);
+/** A record handed to a screen in its query, as the screen before it writes it. */
+const record = (value: object): string => text(JSON.stringify(value));
+/** A parking fee on its way to the checkout. */
+const PAY_HANDOFF = { type: 'temporary', ddbh: 'TP202506160002', payable: 1230, time: '2025-06-16 10:24:00', plateNo: '苏A5K321' };
+/** A booking of a room for two hours of a day, filled in on the room's screen; the day is only shown here. */
+const BOOKING = { roomId: 'R001', bookTime: '2030-01-07', time: [[9, 11]], meetName: '季度经营分析会', people: '12', phone: '13800000001' };
 
 const MANAGER: [PagePath, string?][] = [
   ['pages/index/index'],
@@ -29,7 +35,7 @@ const MANAGER: [PagePath, string?][] = [
   ['pages/bookRoom/selMeetDate'],
   ['pages/bookRoom/bookList'],
   ['pages/bookRoom/roomDetail', '?id=R001'],
-  ['pages/bookRoom/confirmBook'],
+  ['pages/bookRoom/confirmBook', `?msg=${record(BOOKING)}`],
   ['pages/bookRoom/myBook'],
   ['pages/bookRoom/bookDetail'],
   ['pages/company/company'],
@@ -73,7 +79,7 @@ const MANAGER: [PagePath, string?][] = [
   ['pages/car/findCar'],
   ['pages/car/findDetail'],
   ['pages/car/parkFree'],
-  ['pages/payment/payment'],
+  ['pages/payment/payment', `?info=${record(PAY_HANDOFF)}`],
   ['pages/receipt/receipt'],
   ['pages/helpBuy/helpbuy'],
   ['pages/helpBuy/order'],

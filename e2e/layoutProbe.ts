@@ -50,7 +50,7 @@ export function probeLayout(options: ProbeOptions): LayoutFault[] {
     // Text for screen readers only: a one-pixel clipped box.
     const box = element.getBoundingClientRect();
     if (style.clipPath !== 'none' && (box.width <= 1 || box.height <= 1)) return false;
-    return element.getClientRects().length > 0 && element.closest('[aria-hidden="true"], [inert]') === null;
+    return element.getClientRects().length > 0 && element.closest('[inert]') === null;
   };
   const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y'): boolean => {
     const value = axis === 'x' ? style.overflowX : style.overflowY;
@@ -79,6 +79,19 @@ export function probeLayout(options: ProbeOptions): LayoutFault[] {
     }
     const width = document.documentElement.clientWidth;
     if (box.right > width + SLACK && box.left < width) return { by: document.documentElement, side: `x ${Math.round(box.right - width)}px` };
+    return null;
+  };
+
+  /** The box around the text that it runs out of sideways, when its own box has grown past it. */
+  const outgrownBy = (element: Element, box: DOMRect, root: Element): { by: Element; side: string } | null => {
+    for (let node = element.parentElement; node && node !== root.parentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (scrolls(style, 'x') || style.position === 'fixed') return null;
+      if (style.display === 'contents') continue;
+      const area = node.getBoundingClientRect();
+      const beyond = Math.max(box.right - area.right, area.left - box.left);
+      if (beyond > SLACK + 1) return { by: node, side: `${Math.round(beyond)}px` };
+    }
     return null;
   };
 
@@ -117,8 +130,12 @@ export function probeLayout(options: ProbeOptions): LayoutFault[] {
       const past = Math.max(box.right - inner, innerLeft - box.left);
       // A one-line preview ended by an ellipsis, or a clamp of lines, shortens the text on purpose and shows it.
       const shortened = (blockStyle.textOverflow === 'ellipsis' && clips(blockStyle, 'x')) || blockStyle.webkitLineClamp !== 'none';
+      // What shows of a shortened text is its block; of any other, the text itself.
+      const outgrown = outgrownBy(block, shortened ? blockBox : box, root);
       if (!shortened && past > SLACK + 1 && !scrolls(blockStyle, 'x')) {
         faults.push({ kind: 'overflow', where: describe(block), text: label, detail: `${Math.round(past)}px past its box` });
+      } else if (outgrown) {
+        faults.push({ kind: 'overflow', where: describe(block), text: label, detail: `${outgrown.side} past ${describe(outgrown.by)}` });
       } else if (!shortened) {
         const clip = clippedBy(parent, box);
         if (clip) faults.push({ kind: 'clipped', where: describe(parent), text: label, detail: `by ${describe(clip.by)} (${clip.side})` });
