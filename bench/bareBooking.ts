@@ -26,6 +26,7 @@ function text(body: unknown, name: string): string {
 export function bareBookingRoute(app: FastifyInstance, dbFile: string): void {
   const db = new Database(dbFile);
   db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   const insert = db.prepare(

@@ -1,8 +1,8 @@
 /**
  * The bare server the sandbox is compared with: a plain Fastify instance serving the baseline page
  * the same way the sandbox serves the app, the baseline's list rows, one route that answers a
- * fixed envelope (the sandbox's own reply to the throughput request) without any work, and the
- * bare write route on a database of its own in a temporary folder.
+ * fixed envelope (the sandbox's own reply to the throughput request) without any work, the
+ * bare write route on a database of its own in a temporary folder, and the bare page of the taps.
  */
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -14,6 +14,8 @@ import { BASELINE_ROWS_PATH, type BaselineRow } from './baseline/rows';
 import { FORM_TYPE } from './request';
 
 export const BARE_ENVELOPE_PATH = '/bare/envelope';
+/** Where the comparison page of the tap timings is served. */
+export const BARE_TAPS_PREFIX = '/taps/';
 
 const ROWS: BaselineRow[] = Array.from({ length: 10 }, (_, i) => ({
   id: `row-${i + 1}`,
@@ -26,13 +28,14 @@ export interface BareServer {
   close(): Promise<void>;
 }
 
-export async function startBareServer(baselineDir: string, envelope: unknown): Promise<BareServer> {
+export async function startBareServer(baselineDir: string, envelope: unknown, tapsDir?: string): Promise<BareServer> {
   const app = Fastify({ logger: false });
   // Form bodies are read too, so the bare route accepts the same request as the sandbox route.
   app.addContentTypeParser(FORM_TYPE, { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
   app.register(fastifyStatic, { root: baselineDir, prefix: '/', decorateReply: false, dotfiles: 'deny', preCompressed: true });
+  if (tapsDir) app.register(fastifyStatic, { root: tapsDir, prefix: BARE_TAPS_PREFIX, decorateReply: false, dotfiles: 'deny' });
   app.post(BASELINE_ROWS_PATH, async () => ({ success: true, data: ROWS }));
   app.post(BARE_ENVELOPE_PATH, async () => envelope);
   const dir = await mkdtemp(join(tmpdir(), 'quorvel-bench-bare-'));

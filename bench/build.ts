@@ -27,6 +27,8 @@ export interface Builds {
   harnessDir: string;
   /** The statistics charts drawn with the whole chart library. */
   fullChartsDir: string;
+  /** Built comparison page of the tap timings, served by the bare server under /taps/. */
+  bareTapsDir: string;
 }
 
 function chunksOf(result: Awaited<ReturnType<typeof build>>): ChunkInfo[] {
@@ -55,6 +57,7 @@ export async function buildAll(): Promise<Builds> {
   const appDir = join(work, 'app');
   const harnessDir = join(work, 'harness');
   const fullChartsDir = join(work, 'fullCharts');
+  const bareTapsDir = join(work, 'bareTaps');
   try {
     const appChunks = await viteBuild({
       root: ROOT,
@@ -80,7 +83,14 @@ export async function buildAll(): Promise<Builds> {
       resolve: { alias: { '@': join(ROOT, 'src') } },
       build: { outDir: fullChartsDir, emptyOutDir: true, target: 'es2020' },
     });
-    return { workDir: work, appDir, appChunks, baselineDir: BASELINE_DIST, harnessDir, fullChartsDir };
+    await viteBuild({
+      root: join(ROOT, 'bench', 'bareTaps'),
+      configFile: false,
+      base: './',
+      plugins: [vue()],
+      build: { outDir: bareTapsDir, emptyOutDir: true, target: 'es2020' },
+    });
+    return { workDir: work, appDir, appChunks, baselineDir: BASELINE_DIST, harnessDir, fullChartsDir, bareTapsDir };
   } catch (err) {
     await rm(work, { recursive: true, force: true });
     throw err;

@@ -1,6 +1,7 @@
 /**
  * The statistics screen's weight: the gzipped scripts and style sheets the app fetches when the
- * screen is opened over the home tab (what the home tab had loaded already does not count), and
+ * screen is opened over the home tab (what the home tab and the other tabs fetched ahead had loaded
+ * already does not count), and
  * those of the comparison page that draws the same charts with the whole chart library.
  */
 import type { Browser } from '@playwright/test';
@@ -13,6 +14,11 @@ import type { PageWeight } from './weight';
 
 const CODE_TYPES = new Set(['script', 'stylesheet']);
 const WAIT_MS = 30_000;
+/**
+ * Longer than the app waits after loading before it fetches the other tabs unasked (3 s): those
+ * fetches must be over before the screen opens, or a slower machine counts some of them in.
+ */
+const TABS_FETCHED_MS = 3500;
 
 const gzipped = (body: Buffer): number => gzipSync(body, { level: 9 }).length;
 
@@ -24,6 +30,7 @@ export async function screenWeight(browser: Browser, origin: string, token: stri
     const page = await context.newPage();
     await page.goto(`${origin}/`, { waitUntil: 'load', timeout: WAIT_MS });
     await page.waitForSelector(HOME_SCREEN, { timeout: WAIT_MS });
+    await page.waitForTimeout(TABS_FETCHED_MS);
     await page.waitForLoadState('networkidle', { timeout: WAIT_MS });
     const bodies: Array<Promise<Buffer>> = [];
     page.on('response', (res) => {

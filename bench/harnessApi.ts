@@ -22,6 +22,18 @@ export interface OpenTiming {
   refused: boolean;
 }
 
+/** What a screen holds while it is shown, found by opening it once. */
+export interface ScreenTraits {
+  /** It opened complete; the other answers hold only then. */
+  shown: boolean;
+  /** A list of rows (a list element or a paged list). */
+  list: boolean;
+  /** An interval or a one-shot timer of a second or more started while it opened. */
+  timer: boolean;
+  /** A listener on the window or the document added while it opened. */
+  subscription: boolean;
+}
+
 /** Rows a screen is to show, found by a selector inside the screen. */
 export interface RowTarget {
   selector: string;
@@ -40,6 +52,14 @@ export interface BenchHarness {
   cycleScreen(address: string, count: number, rows?: RowTarget): Promise<number>;
   /** Pushes the screen and times it until it is shown with its data; the screen stays open. */
   openScreen(address: string): Promise<OpenTiming>;
+  /** Fetches and evaluates a screen's chunk without showing the screen. */
+  loadScreenChunk(path: string): Promise<void>;
+  /** Scripts the page has fetched so far (resource timing), to tell whether an opening fetched its chunk. */
+  scriptsFetched(): number;
+  /** Opens the screen once and tells what it holds; the screen is closed again. */
+  screenTraits(address: string): Promise<ScreenTraits>;
+  /** Screens on the navigator's stack above the tabs. */
+  stackDepth(): number;
   /** Pops every pushed screen; false when the home tab did not come back. */
   closeScreens(): Promise<boolean>;
   /** Scrolls the open screen until it shows the rows; answers the rows shown. */
@@ -49,6 +69,11 @@ export interface BenchHarness {
   mountBareList(): void;
   /** Shows the rows in the bare list, a page at a time; answers the rows shown. */
   showBareRows(rows: readonly MarkupNode[], pageSize: number): Promise<number>;
+  /** Logs the time of every animation frame until stopped; answers the times. */
+  startFrameLog(): void;
+  stopFrameLog(): number[];
+  /** Scrolls every scrolling element back to its top. */
+  scrollAllToTop(): void;
 }
 
 /** The dictionary code the pipeline requests ask for (seeded in the sandbox). */

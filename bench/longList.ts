@@ -2,7 +2,9 @@
  * Long lists: the payment-record screen loaded page by page to all its rows, against a bare Vue
  * list rendering the same row trees (captured from the screen) a page at a time. Each side's cost
  * per row is the growth of the JS heap (after a forced collection) and of the DOM nodes from its
- * first page to all rows, divided by the rows added.
+ * first page to all rows, divided by the rows added. With all rows shown, each side is flung from
+ * its top with a touch gesture at 4× CPU, and the frames the page did not draw while the list
+ * moved are counted from the gaps between its animation frames.
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { MarkupNode } from './harnessApi';
@@ -15,10 +17,46 @@ export interface PerRow {
   nodes: number;
 }
 
+export interface Fling {
+  /** Frames drawn while the list moved, and frames missed between them. */
+  frames: number;
+  dropped: number;
+}
+
 export interface LongListReport {
   rows: number;
-  app: PerRow;
-  bare: PerRow;
+  app: PerRow & { fling: Fling };
+  bare: PerRow & { fling: Fling };
+}
+
+const CPU_SLOWDOWN = 4;
+const FRAME_MS = 1000 / 60;
+/** Three flings down the list from its top, each a fast swipe of 2400 px at the phone's middle. */
+const FLING = { x: 187, y: 600, yDistance: -2400, speed: 6000, repeatCount: 3, repeatDelayMs: 150, gestureSourceType: 'touch' } as const;
+const FLINGS_SETTLE_MS = 1500;
+
+/** Frames missed between drawn ones: a gap of n frame times holds n - 1 missed frames. */
+export function droppedFrames(times: readonly number[]): Fling {
+  let dropped = 0;
+  for (let i = 1; i < times.length; i++) {
+    const gap = (times[i] ?? 0) - (times[i - 1] ?? 0);
+    dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
+  }
+  return { frames: times.length, dropped };
+}
+
+async function fling(page: Page, cdp: CDPSession): Promise<Fling> {
+  await callHarness(page, 'scrollAllToTop');
+  await page.waitForTimeout(300);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await callHarness(page, 'startFrameLog');
+    await cdp.send('Input.synthesizeScrollGesture', FLING);
+    await page.waitForTimeout(FLINGS_SETTLE_MS);
+    return droppedFrames(await callHarness(page, 'stopFrameLog'));
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
 
 interface Reading {
@@ -68,13 +106,13 @@ export async function measureLongList(
     if (shown < rows) throw new Error(`${link} showed ${shown} of ${rows} rows`);
     const last = await read(cdp, shown);
     trees = await callHarness(page, 'captureRows', path, ROW_SELECTOR);
-    return perRow(first, last);
+    return { ...perRow(first, last), fling: await fling(page, cdp) };
   });
   const bare = await withHarness(browser, harnessUrl, token, async (page, cdp) => {
     await callHarness(page, 'mountBareList');
     const first = await read(cdp, await callHarness(page, 'showBareRows', trees.slice(0, firstPage), firstPage));
     const last = await read(cdp, await callHarness(page, 'showBareRows', trees, firstPage));
-    return perRow(first, last);
+    return { ...perRow(first, last), fling: await fling(page, cdp) };
   });
   return { rows, app, bare };
 }

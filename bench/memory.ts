@@ -1,31 +1,28 @@
 /**
- * Navigator memory: the JS heap after a forced collection, before and after push/back cycles of a
- * heavy screen, with the DOM nodes and event listeners. The page has its first touch and lets what
- * the app fetches ahead from then on load, as the screen openings do. Warm-up cycles run first, so the screen's
- * chunk is loaded and the engine has compiled the code of a cycle before the "before" reading;
- * what grows after them is what popped screens leave behind, plus code the engine still optimises.
- * A heavy screen's code settles slowly: a paged list scrolled to 200 rows still grew by 60, 40 and
- * 30 kB over its 6th–30th, 31st–55th and 56th–80th cycles, with the DOM nodes and listeners
- * unchanged, hence 30 warm-up cycles. Heap snapshots of the camera screen, the unit map and the
- * notice detail showed their growth over cycles 31–80 to be compiled code (about 230 kB, then
- * 70–130 kB over cycles 81–130) with no object of the page kept: optimised code of long-lived
- * functions, mostly the Vue runtime's own (and the sanitiser's on the notice), that reach the
- * optimising compilers only after dozens of cycles. No function is compiled anew per cycle, and
- * with the optimising compilers turned off the same cycles grow the heap by under 1 %. So each
- * reading also gives the compiled code, and the report shows the growth without it. Each screen is cycled in a page of
- * its own; the pages run side by side, since only their memory is read.
+ * Leaks: a screen pushed and popped 400 times in a page of its own, after the page's first touch
+ * and what the app fetches ahead from then on. The JS heap is read after a forced collection at
+ * cycles 200 and 400: the first 200 let the engine finish compiling and optimising the code a
+ * cycle runs (its optimised code of long-lived functions, mostly the Vue runtime's, keeps growing
+ * for dozens of cycles without any object being kept), so what still grows after them is what
+ * popped screens leave behind. The compiled code is read beside the heap (from a snapshot): it
+ * still grows after 200 cycles (the engine's optimised code, 120–260 kB over cycles 200–400 with no
+ * object of the page kept), so the goal bounds the heap without it, and the report gives both. The DOM nodes, the event listeners and the navigator's stack are read after every
+ * 50 cycles and must be back where they were after the first opening (which loads the screen's
+ * chunk and its style sheet once); counters above it are read again for a moment, since a popup or
+ * a toast may still be leaving.
  */
-import type { Browser, CDPSession } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { RowTarget } from './harnessApi';
 import { callHarness, firstTouchSettled, openHarness } from './harnessPage';
 import { compiledCodeBytes } from './heapCode';
 
-export const MEMORY_CYCLES = 50;
-const WARM_UP_CYCLES = 30;
+export const LEAK_CYCLES = 400;
+const HEAP_FROM_CYCLE = 200;
+const BLOCK = 50;
 /** Longer than the loading indicator's minimum time and the screen transition. */
 const SETTLE_MS = 800;
 
-export interface HeavyScreen {
+export interface LeakScreen {
   /** What the screen is, for the report. */
   title: string;
   /** The address it is opened by. */
@@ -38,44 +35,81 @@ export interface HeapReading {
   heapBytes: number;
   /** Of the heap, compiled code (read after the heap, from a snapshot). */
   codeBytes: number;
+}
+
+export interface Counters {
   nodes: number;
   listeners: number;
+  stack: number;
 }
 
-export interface MemoryReport {
-  before: HeapReading;
-  after: HeapReading;
+export interface LeakReport {
+  /** Heap at cycle 200 and at cycle 400. */
+  from: HeapReading;
+  to: HeapReading;
+  /** Counters after the first opening, and the cycles after which they were not back there. */
+  start: Counters;
+  strayed: Array<{ cycle: number } & Counters>;
 }
 
-async function read(cdp: CDPSession): Promise<HeapReading> {
+async function collect(cdp: CDPSession): Promise<void> {
   for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  const dom = await cdp.send('Memory.getDOMCounters');
-  const codeBytes = await compiledCodeBytes(cdp);
-  return { heapBytes: heap.usedSize, codeBytes, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
-export async function measureNavigatorMemory(
-  browser: Browser,
-  harnessUrl: string,
-  token: string,
-  screen: HeavyScreen,
-): Promise<MemoryReport> {
+async function heap(cdp: CDPSession): Promise<HeapReading> {
+  await collect(cdp);
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { heapBytes: usedSize, codeBytes: await compiledCodeBytes(cdp) };
+}
+
+async function counters(cdp: CDPSession, page: Page): Promise<Counters> {
+  await collect(cdp);
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { nodes: dom.nodes, listeners: dom.jsEventListeners, stack: await callHarness(page, 'stackDepth') };
+}
+
+const strays = (now: Counters, start: Counters): boolean => now.nodes > start.nodes || now.listeners > start.listeners || now.stack > start.stack;
+
+/** How long counters above the start are read again: a popup or a toast may still be on its way out. */
+const BACK_WAIT_MS = 3000;
+
+/** The counters, read again while they are above the start until they are back or the wait ends. */
+async function countersBack(cdp: CDPSession, page: Page, start: Counters): Promise<Counters> {
+  const end = Date.now() + BACK_WAIT_MS;
+  let now = await counters(cdp, page);
+  while (strays(now, start) && Date.now() < end) {
+    await page.waitForTimeout(250);
+    now = await counters(cdp, page);
+  }
+  return now;
+}
+
+export async function measureLeaks(browser: Browser, harnessUrl: string, token: string, screen: LeakScreen): Promise<LeakReport> {
   const { context, page } = await openHarness(browser, harnessUrl, token);
   try {
-    // What the app fetches ahead from the first touch on is loaded before the cycles, so its
-    // chunks and their link elements are not read as left behind by popped screens.
     await firstTouchSettled(page);
     const cdp = await context.newCDPSession(page);
-    const cycle = (count: number) => callHarness(page, 'cycleScreen', screen.link, count, screen.rows);
-    if ((await cycle(WARM_UP_CYCLES)) !== WARM_UP_CYCLES) throw new Error(`${screen.link} was not shown complete`);
-    await page.waitForTimeout(SETTLE_MS);
-    const before = await read(cdp);
-    const shown = await cycle(MEMORY_CYCLES);
-    await page.waitForTimeout(SETTLE_MS);
-    const after = await read(cdp);
-    if (shown !== MEMORY_CYCLES) throw new Error(`${screen.link} was shown complete ${shown} of ${MEMORY_CYCLES} times`);
-    return { before, after };
+    let cycled = 0;
+    const cycle = async (count: number): Promise<void> => {
+      const shown = await callHarness(page, 'cycleScreen', screen.link, count, screen.rows);
+      if (shown !== count) throw new Error(`${screen.link} was shown complete ${shown} of ${count} times after cycle ${cycled}`);
+      cycled += count;
+      await page.waitForTimeout(SETTLE_MS);
+    };
+    await cycle(1);
+    const start = await counters(cdp, page);
+    const strayed: LeakReport['strayed'] = [];
+    let from: HeapReading | undefined;
+    let to: HeapReading | undefined;
+    while (cycled < LEAK_CYCLES) {
+      await cycle(Math.min(BLOCK - (cycled % BLOCK), LEAK_CYCLES - cycled));
+      const now = await countersBack(cdp, page, start);
+      if (strays(now, start)) strayed.push({ cycle: cycled, ...now });
+      if (cycled === HEAP_FROM_CYCLE) from = await heap(cdp);
+      if (cycled === LEAK_CYCLES) to = await heap(cdp);
+    }
+    if (!from || !to) throw new Error(`${screen.link}: no heap reading`);
+    return { from, to, start, strayed };
   } finally {
     await context.close();
   }

@@ -1,34 +1,52 @@
 /**
- * Screen opening: for each screen, the time from its push to its first frame shown with its data,
- * under 4× CPU throttling against the sandbox: first cold (its chunk not loaded yet), then warm
- * (opened once before). The page has had its first touch first and its network has gone quiet, so
- * what the app fetches ahead from that moment (the other tabs, and the screens the home tab opens)
- * is loaded, as it is when a user opens a screen from home. A screen that does not open, does not
- * settle, or whose requests fail is not measured, and the reason is kept.
+ * Lazy-loading cost: for each screen, the time from its push to its first frame shown with its
+ * data, under 4× CPU throttling against the sandbox, in two pages side by side. In one the screen's
+ * chunk is not loaded when it is pushed; in the other its chunk has been fetched and evaluated just
+ * before, but the screen was never shown, so both openings pay the screen's first render and the
+ * engine's first compile of its code, and only the chunk's loading sets them apart. Both pages have
+ * had their first touch and their network has gone quiet, so what the app fetches ahead from that
+ * moment is loaded in both, as when a user opens a screen from home; a screen whose chunk was
+ * fetched ahead already is not a lazy load and is listed apart. A screen that does not open, does
+ * not settle, or whose requests fail is not measured, and the reason is kept.
  */
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { PagePath } from '../src/config/pages';
-import { callHarness, firstTouchSettled, openHarness } from './harnessPage';
+import type { OpenTiming } from './harnessApi';
+import { callHarness, firstTouchSettled, openHarness, type HarnessPage } from './harnessPage';
 import { openingFault } from './openingFault';
 
 const CPU_SLOWDOWN = 4;
 
 export interface ScreenOpening {
   path: PagePath;
-  coldMs: number;
-  warmMs: number;
-  /** Requests of the cold opening. */
+  /** Pushed with its chunk not loaded. */
+  lazyMs: number;
+  /** Pushed with its chunk loaded and evaluated, never shown before. */
+  loadedMs: number;
+  /** Requests of the lazy opening. */
   requests: number;
 }
 
 export interface OpeningReport {
   measured: ScreenOpening[];
+  /** Screens whose chunk the app had fetched ahead before they were pushed. */
+  fetchedAhead: PagePath[];
   /** Screens not measured, with the reason. */
   skipped: Array<{ path: PagePath; reason: string }>;
 }
 
-function withQuery(link: string, marker: string): string {
-  return `${link}${link.includes('?') ? '&' : '?'}bench=${marker}`;
+async function throttledPage(browser: Browser, harnessUrl: string, token: string): Promise<HarnessPage> {
+  const opened = await openHarness(browser, harnessUrl, token);
+  await firstTouchSettled(opened.page);
+  const cdp = await opened.context.newCDPSession(opened.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return opened;
+}
+
+async function openAndClose(page: Page, link: string): Promise<OpenTiming> {
+  const timing = await callHarness(page, 'openScreen', link);
+  await callHarness(page, 'closeScreens');
+  return timing;
 }
 
 export async function measureOpenings(
@@ -37,31 +55,31 @@ export async function measureOpenings(
   token: string,
   links: ReadonlyArray<{ path: PagePath; link: string }>,
 ): Promise<OpeningReport> {
-  const { context, page } = await openHarness(browser, harnessUrl, token);
-  const report: OpeningReport = { measured: [], skipped: [] };
+  const lazy = await throttledPage(browser, harnessUrl, token);
+  const report: OpeningReport = { measured: [], fetchedAhead: [], skipped: [] };
   try {
-    await firstTouchSettled(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    for (const { path, link } of links) {
-      const cold = await callHarness(page, 'openScreen', withQuery(link, 'cold'));
-      await callHarness(page, 'closeScreens');
-      const coldFault = openingFault(path, cold);
-      if (coldFault !== undefined || cold.ms === undefined) {
-        report.skipped.push({ path, reason: coldFault ?? 'no reading' });
-        continue;
+    const loaded = await throttledPage(browser, harnessUrl, token);
+    try {
+      for (const { path, link } of links) {
+        const scriptsBefore = await callHarness(lazy.page, 'scriptsFetched');
+        const cold = await openAndClose(lazy.page, link);
+        const fetchedNow = (await callHarness(lazy.page, 'scriptsFetched')) > scriptsBefore;
+        await callHarness(loaded.page, 'loadScreenChunk', path);
+        const warm = await openAndClose(loaded.page, link);
+        const fault = openingFault(path, cold) ?? openingFault(path, warm);
+        if (fault !== undefined || cold.ms === undefined || warm.ms === undefined) {
+          report.skipped.push({ path, reason: fault ?? 'no reading' });
+        } else if (!fetchedNow) {
+          report.fetchedAhead.push(path);
+        } else {
+          report.measured.push({ path, lazyMs: cold.ms, loadedMs: warm.ms, requests: cold.requests });
+        }
       }
-      const warm = await callHarness(page, 'openScreen', withQuery(link, 'warm'));
-      await callHarness(page, 'closeScreens');
-      const warmFault = openingFault(path, warm);
-      if (warmFault !== undefined || warm.ms === undefined) {
-        report.skipped.push({ path, reason: `warm: ${warmFault ?? 'no reading'}` });
-        continue;
-      }
-      report.measured.push({ path, coldMs: cold.ms, warmMs: warm.ms, requests: cold.requests });
+      return report;
+    } finally {
+      await loaded.context.close();
     }
-    return report;
   } finally {
-    await context.close();
+    await lazy.context.close();
   }
 }

@@ -5,11 +5,11 @@
  */
 import { figure, formatFigure, type Figure, type FigureInput } from './figures';
 
-/** One screen's opening times, kept beside the figures for a closer look. */
+/** One screen's opening times, its chunk not loaded and loaded, kept beside the figures for a closer look. */
 export interface OpeningReading {
   path: string;
-  coldMs: number;
-  warmMs: number;
+  lazyMs: number;
+  loadedMs: number;
   requests: number;
 }
 
@@ -19,7 +19,7 @@ export interface Report {
   unmeasured: string[];
   /** Measures whose subject does not exist yet, with the reason; never counted as met. */
   notMeasured: string[];
-  /** Every measured screen opening, slowest cold opening first. */
+  /** Every measured screen opening, slowest lazy opening first. */
   openings: OpeningReading[];
 }
 

@@ -3,7 +3,7 @@
  * figure against its baseline in the same run, prints one line per figure and writes
  * bench/last.json. A missed goal is reported, never a failure; a measure whose screen or route is
  * not built yet is reported as not measured; the exit code is 1 only when a measure failed.
- * BENCH_ONLY=pages,charts,screens,lighthouse,server runs only the named groups (the build figures
+ * BENCH_ONLY=pages,charts,screens,taps,lighthouse,server runs only the named groups (the build figures
  * always run) and leaves bench/last.json as it was.
  */
 import { rm, writeFile } from 'node:fs/promises';
@@ -17,12 +17,13 @@ import { lighthouseFigures } from './groups/lighthouseFigures';
 import { pageFigures } from './groups/pageFigures';
 import { screenWeightFigures, splitFigures } from './groups/buildFigures';
 import { serverFigures } from './groups/serverFigures';
+import { tapFigures } from './groups/tapFigures';
 import { machineNote } from './machine';
 import { messageOf, progress, report, step } from './report';
 import { startSandbox } from './sandboxServer';
 
 const LAST_JSON = join(ROOT, 'bench', 'last.json');
-const GROUPS = ['pages', 'charts', 'screens', 'lighthouse', 'server'] as const;
+const GROUPS = ['pages', 'charts', 'screens', 'taps', 'lighthouse', 'server'] as const;
 type Group = (typeof GROUPS)[number];
 
 function chosenGroups(): ReadonlySet<Group> | undefined {
@@ -43,7 +44,7 @@ async function main(): Promise<number> {
   splitFigures(builds);
   await step('screen weights', () => screenWeightFigures(builds));
   const sandbox = await startSandbox(builds.appDir, builds.harnessDir);
-  const bare = await startBareServer(builds.baselineDir, sandbox.feeLookup.envelope);
+  const bare = await startBareServer(builds.baselineDir, sandbox.feeLookup.envelope, builds.bareTapsDir);
   let chromium = 'unknown';
   try {
     const browser = await launchBrowser();
@@ -51,6 +52,7 @@ async function main(): Promise<number> {
     try {
       if (runs('pages')) await pageFigures(browser, sandbox, bare);
       if (runs('charts')) await chartFigures(browser, sandbox, builds);
+      if (runs('taps')) await tapFigures(browser, sandbox, bare);
       if (runs('screens')) await screenFigures(browser, sandbox);
     } finally {
       await browser.close();

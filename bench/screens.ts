@@ -10,6 +10,7 @@ import { DEVICE_STATUSES, type DeviceRecord } from '../src/contract/facility';
 import { fCompanyDetailAddress } from '../src/pages/company/detailAddress';
 import { fDeviceOpening } from '../src/pages/facility/openDevice';
 import { noticeAddress } from '../src/pages/news/noticeAddress';
+import { encodeQueryRecord } from '../src/common/p/queryRecord';
 import { DEVICES } from '../sandbox/db/seed/facilities';
 import { NOTICES, NOTICE_TYPES } from '../sandbox/db/seed/notices';
 import { COMPANIES } from '../sandbox/db/seed/premises';
@@ -134,6 +135,11 @@ function linkQueries(now: Date): Partial<Record<PagePath, string>> {
     'pages/news/newsDetail': query({ id: richNotice(), type: '通知公告' }),
     'pages/bookRoom/bookList': query({ bookTime: dayText(now) }),
     'pages/carReserve/selParking': query({ msg: JSON.stringify(window) }),
+    // A paid temporary fee, as its record hands it to the receipt.
+    'pages/receipt/receipt': `msg=${encodeQueryRecord({
+      kind: 'temporary',
+      record: { ddbh: 'T20270103090000001', carNum: '苏A12345', payable: 1250, createTime: `${dayText(now)} 09:00:00`, status: '1' },
+    })}`,
   };
 }
 

@@ -13,7 +13,7 @@ test.describe('login and registration', () => {
     const digest = createHash('md5').update(E2E_DEMO_PASSWORD).digest('hex');
     expect(new URLSearchParams(body).get('password')).toBe(digest);
     expect(body).not.toContain(E2E_DEMO_PASSWORD);
-    await expect(screen(page, 'pages/apply/apply').getByText('企业管理')).toBeVisible();
+    await expect(screen(page, 'pages/apply/apply').getByText('企业事务')).toBeVisible();
   });
 
   test('SMS login behind the picture code', async ({ page, request }) => {
@@ -78,7 +78,7 @@ test.describe('login and registration', () => {
 test.describe('launcher and home', { tag: DATES }, () => {
   const groups: Array<[string, string[], string[]]> = [
     ['wangjl', ['停车服务', '生活服务', '企业服务', '园区运营', '设备监控'], ['园区后台管理']],
-    ['lihua', ['停车服务', '生活服务', '企业服务', '企业管理'], ['园区运营']],
+    ['lihua', ['停车服务', '生活服务', '企业服务', '企业事务'], ['园区运营']],
     ['zhaolei', ['停车服务', '生活服务'], ['企业服务']],
   ];
   for (const [user, shown, hidden] of groups) {

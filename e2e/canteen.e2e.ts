@@ -30,9 +30,9 @@ test.describe('canteens and meal coupons', { tag: DATES }, () => {
     await page.goto('/');
     await screen(page, 'pages/index/index').getByRole('button', { name: '餐厅菜单' }).click();
     const canteens = screen(page, 'pages/foodCheck/restaurant');
-    await expect(canteens.getByText('清真餐厅')).toBeVisible();
+    await expect(canteens.getByText('二楼餐厅')).toBeVisible();
     await expect(canteens.getByText('暂无更多数据')).toBeVisible();
-    await canteens.getByRole('button', { name: /一号餐厅/ }).click();
+    await canteens.getByRole('button', { name: /一楼餐厅/ }).click();
     const foods = screen(page, 'pages/foodCheck/foods');
     await expect(foods.getByText('红烧肉')).toBeVisible();
     await expect(foods.getByText('售价：18元')).toBeVisible();
@@ -107,7 +107,7 @@ test.describe('canteens and meal coupons', { tag: DATES }, () => {
 
   test('a company hands coupons to an employee and a visitor; the visitor’s coupon is consumed at the desk', async ({ page }) => {
     await logInAs(page, 'lihua');
-    await openApp(page, '企业餐券');
+    await openApp(page, '餐券管理');
     const list = screen(page, 'pages/couponFromCom/couponList');
     const breakfast = list.getByRole('listitem').filter({ hasText: '早餐券' });
     await expect(breakfast).toContainText('20张');

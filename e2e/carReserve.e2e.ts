@@ -28,7 +28,7 @@ test.describe.serial('reserved units', { tag: DATES }, () => {
 
   test('staff apply for two units on the map and find the application among their own', async ({ page }) => {
     await logInAs(page, 'zhangmin');
-    await openApp(page, '车位预约');
+    await openApp(page, '车位预留');
     const setTime = screen(page, `${R}setTime`);
     await setTime.getByRole('button', { name: '下一步' }).click();
     await expect(toast(page).filter({ hasText: '请填写预留事由' })).toBeVisible();
@@ -47,7 +47,7 @@ test.describe.serial('reserved units', { tag: DATES }, () => {
     await expect(toast(page).filter({ hasText: '预留成功' })).toBeVisible();
     await expect(screen(page, 'pages/apply/apply')).toBeVisible();
 
-    await openApp(page, '我的车位预约');
+    await openApp(page, '预留申请');
     const records = screen(page, `${R}parkRecord`);
     const mine = records.locator('li').filter({ hasText: '客户来访 A&B #1 100%' });
     await expect(mine.getByText('待审核')).toBeVisible();
@@ -57,7 +57,7 @@ test.describe.serial('reserved units', { tag: DATES }, () => {
 
   test("staff widen an approved application's window and units, which sends it back to approval", async ({ page }) => {
     await logInAs(page, 'zhangmin');
-    await openApp(page, '我的车位预约');
+    await openApp(page, '预留申请');
     const records = screen(page, `${R}parkRecord`);
     const morning = records.locator('li').filter({ hasText: '部门晨会来访嘉宾' });
     await expect(morning.getByText('已审核通过')).toBeVisible();
@@ -93,7 +93,7 @@ test.describe.serial('reserved units', { tag: DATES }, () => {
 
   test('the manager agrees to the new application and to the widened one', async ({ page }) => {
     await logInAs(page, 'wangjl');
-    await openApp(page, '车位审批');
+    await openApp(page, '预留申请审批');
     const approval = screen(page, `${R}approval`);
     for (const units of ['车位：06;20;', '车位：25;']) {
       const card = approval.locator('li').filter({ hasText: units });
@@ -108,7 +108,7 @@ test.describe.serial('reserved units', { tag: DATES }, () => {
 
   test('staff see the units of the approved change tagged on the console', async ({ page }) => {
     await logInAs(page, 'zhangmin');
-    await openApp(page, '我的车位预约');
+    await openApp(page, '预留申请');
     const records = screen(page, `${R}parkRecord`);
     await records.locator('li').filter({ hasText: '部门晨会来访嘉宾' }).getByRole('button', { name: /查看详情/ }).click();
     const det = screen(page, `${R}applicationDet`);
@@ -124,7 +124,7 @@ test.describe.serial('reserved units', { tag: DATES }, () => {
 
   test('the manager raises and lowers locks on the map and from the paged console, each with its record', async ({ page }) => {
     await logInAs(page, 'wangjl');
-    await openApp(page, '地锁升起');
+    await openApp(page, '车位升锁');
     const up = screen(page, `${R}parkUp`);
     await up.getByRole('button', { name: '车位12' }).click();
     await expect(up.getByRole('button', { name: /^移除车位/ })).toHaveCount(0);
@@ -137,7 +137,7 @@ test.describe.serial('reserved units', { tag: DATES }, () => {
     await page.goBack();
     await page.goBack();
 
-    await openApp(page, '车位地锁');
+    await openApp(page, '升锁降锁');
     const console = screen(page, `${R}parkCtrl`);
     await console.getByRole('button', { name: '车位07' }).click();
     await console.getByRole('button', { name: '车位08' }).click();
@@ -161,7 +161,7 @@ test.describe.serial('reserved units', { tag: DATES }, () => {
     await page.goBack();
     await page.goBack();
 
-    await openApp(page, '地锁降下');
+    await openApp(page, '车位降锁');
     const down = screen(page, `${R}parkDown`);
     await down.getByRole('button', { name: '车位27' }).click();
     await expect(down.getByRole('button', { name: /^移除车位/ })).toHaveCount(0);

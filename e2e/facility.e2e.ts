@@ -17,7 +17,7 @@ test.describe('devices and patrol robots', () => {
   test('the manager lists fire devices by building and floor, and a new building starts on its first floor', async ({ page }) => {
     await logInAs(page, 'wangjl');
     await tapTab(page, '应用');
-    await page.getByText('设施设备', { exact: true }).click();
+    await page.getByText('设备设施管理', { exact: true }).click();
     await screen(page, 'pages/facility/main').getByRole('button', { name: '消防设备' }).click();
     const list = screen(page, 'pages/facility/facilityList');
     await expect(filterButtons(list)).toHaveText(['燃气报警器', 'K', 'F1']);
@@ -30,7 +30,7 @@ test.describe('devices and patrol robots', () => {
     await expect(filterButtons(list)).toHaveText(['燃气报警器', 'I', 'B1']);
     await expect(list.getByText('暂无设备')).toBeVisible();
     await pick(page, list, '楼层', 'F1');
-    await expect(deviceNames(list)).toHaveText(['I栋一号餐厅燃气报警器']);
+    await expect(deviceNames(list)).toHaveText(['I栋一楼餐厅燃气报警器']);
 
     await pick(page, list, '设备类型', '防火门监测');
     await expect(filterButtons(list)).toHaveText(['防火门监测', '开']);

@@ -26,7 +26,7 @@ const sheet = (page: Page, title: string): Locator => page.getByRole('dialog', {
 test.describe('meeting rooms', { tag: DATES }, () => {
   test('book a room for tomorrow, see it in my bookings and cancel it with a reason', async ({ page }) => {
     await logInAs(page, 'zhangmin');
-    await openApp(page, '会议室预订');
+    await openApp(page, '会议室预定');
     const dateChoice = screen(page, 'pages/bookRoom/selMeetDate');
     await dateChoice.getByRole('button', { name: '查询' }).click();
     const list = screen(page, 'pages/bookRoom/bookList');
@@ -82,7 +82,7 @@ test.describe('meeting rooms', { tag: DATES }, () => {
 
   test('a starred room comes first and stays starred for its user after a reload', async ({ page }) => {
     await logInAs(page, 'zhangmin');
-    await openApp(page, '会议室预订');
+    await openApp(page, '会议室预定');
     await screen(page, 'pages/bookRoom/selMeetDate').getByRole('button', { name: '查询' }).click();
     const list = screen(page, 'pages/bookRoom/bookList');
     await list.getByRole('button', { name: '后一天' }).click();
@@ -144,7 +144,7 @@ test.describe('meeting rooms', { tag: DATES }, () => {
 
   test('the manager refuses one booking and approves another', async ({ page }) => {
     await logInAs(page, 'wangjl');
-    await openApp(page, '会议审批');
+    await openApp(page, '会议室审批');
     const approve = screen(page, 'pages/meeting/meetApprove');
     const refused = approve.locator('li').filter({ hasText: '季度经营分析会' });
     const agreed = approve.locator('li').filter({ hasText: '客户视频沟通会' });

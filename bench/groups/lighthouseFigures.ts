@@ -18,6 +18,7 @@ const SCREENS: ReadonlyArray<{ path: PagePath; title: string }> = [
   { path: 'pages/company/company', title: 'company directory' },
   { path: 'pages/news/newsDetail', title: 'notice detail' },
   { path: 'pages/stats/main', title: 'statistics' },
+  { path: 'pages/receipt/receipt', title: 'receipt' },
 ];
 
 function urlOf(origin: string, path: PagePath): string {

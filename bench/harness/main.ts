@@ -4,21 +4,30 @@
  * The fetch watch is installed before the app starts, so every request of a screen is seen.
  */
 import './fetchWatch';
+import './screenActivity';
 import '@/main';
 import type { BenchHarness } from '../harnessApi';
 import { captureRows, mountBareList, showBareRows } from './bareList';
+import { scrollAllToTop, startFrameLog, stopFrameLog } from './frameLog';
 import { timePipeline, timeRawFetch } from './pipelineTiming';
-import { closeScreens, cycleScreen, openScreen, scrollToRows } from './screens';
+import { closeScreens, cycleScreen, loadScreenChunk, openScreen, screenTraits, scriptsFetched, stackDepth, scrollToRows } from './screens';
 
 const harness: BenchHarness = {
   timePipeline,
   timeRawFetch,
   cycleScreen,
   openScreen,
+  loadScreenChunk,
+  scriptsFetched,
+  screenTraits,
+  stackDepth,
   closeScreens,
   scrollToRows,
   captureRows,
   mountBareList,
   showBareRows,
+  startFrameLog,
+  stopFrameLog,
+  scrollAllToTop,
 };
 window.qvBench = harness;

@@ -4,7 +4,9 @@
  * back home.
  */
 import { navigateBack, navigateTo, stack } from '@/platform/navigator';
-import type { OpenTiming, RowTarget } from '../harnessApi';
+import { fetchAhead } from '@/platform/navigator/screens';
+import type { OpenTiming, RowTarget, ScreenTraits } from '../harnessApi';
+import { activity } from './screenActivity';
 import { fetchCounts, startWatching } from './fetchWatch';
 import { nextFrame, until, WAIT_MS } from './frames';
 
@@ -55,6 +57,38 @@ export async function openScreen(address: string): Promise<OpenTiming> {
     top: topPath(),
     refused: false,
   };
+}
+
+/** Fetches and evaluates the screen's chunk (and what it imports) without showing it. */
+export async function loadScreenChunk(path: string): Promise<void> {
+  await fetchAhead(pathOf(path));
+  await nextFrame();
+}
+
+export function scriptsFetched(): number {
+  return performance.getEntriesByType('resource').filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js')).length;
+}
+
+export function stackDepth(): number {
+  return stack.state.pages.length;
+}
+
+const LIST_SELECTOR = 'ul, ol, [role="list"], .van-list';
+
+export async function screenTraits(address: string): Promise<ScreenTraits> {
+  const path = pathOf(address);
+  const timers = activity.timers;
+  const listeners = activity.globalListeners;
+  const opened = await openScreen(address);
+  const shown = opened.ms !== undefined && opened.top === path;
+  const traits: ScreenTraits = {
+    shown,
+    list: document.querySelector(`[data-screen="${path}"]`)?.querySelector(LIST_SELECTOR) != null,
+    timer: activity.timers > timers,
+    subscription: activity.globalListeners > listeners,
+  };
+  await closeScreens();
+  return traits;
 }
 
 /** Pops every pushed screen and waits until the home tab is on top again. */

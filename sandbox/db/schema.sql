@@ -391,6 +391,21 @@ CREATE TABLE unit_holds (
   PRIMARY KEY (unit_code, end_time, start_time, apply_seq)
 ) WITHOUT ROWID;
 
+-- The longest window any hold has had, in days, kept by the trigger below in every writer's
+-- transaction. A hold meeting [start, end] ends no later than end + that, so the overlap check
+-- reads a bounded range of end times instead of every later hold of the unit.
+CREATE TABLE unit_hold_span (
+  id           INTEGER PRIMARY KEY CHECK (id = 1),
+  longest_days REAL NOT NULL
+);
+
+CREATE TRIGGER unit_holds_span AFTER INSERT ON unit_holds
+WHEN julianday(NEW.end_time) - julianday(NEW.start_time) > COALESCE((SELECT longest_days FROM unit_hold_span), -1)
+BEGIN
+  INSERT INTO unit_hold_span (id, longest_days) VALUES (1, julianday(NEW.end_time) - julianday(NEW.start_time))
+    ON CONFLICT (id) DO UPDATE SET longest_days = excluded.longest_days;
+END;
+
 -- Meeting rooms ----------------------------------------------------------------------------------
 
 CREATE TABLE meeting_rooms (

@@ -17,10 +17,10 @@ afterEach(() => park.close());
 
 describe('canteens and dishes', () => {
   it('list the canteens without a login, page by page', async () => {
-    const first = await call(park.app, URLS_FOOD.d_restaurant, { pageNumber: '1', pageSize: '2' });
-    expect((first.body.data as Canteen[]).map((c) => c.id)).toEqual(['K01', 'K02']);
-    const second = await call(park.app, URLS_FOOD.d_restaurant, { pageNumber: '2', pageSize: '2' });
-    expect(second.body.data).toEqual([{ id: 'K03', name: '清真餐厅', build: 'J', floor: 'F1', wnd: '1号窗口', tel: '025-83218003' }]);
+    const first = await call(park.app, URLS_FOOD.d_restaurant, { pageNumber: '1', pageSize: '1' });
+    expect((first.body.data as Canteen[]).map((c) => c.id)).toEqual(['K01']);
+    const second = await call(park.app, URLS_FOOD.d_restaurant, { pageNumber: '2', pageSize: '1' });
+    expect(second.body.data).toEqual([{ id: 'K02', name: '二楼餐厅', build: 'I', floor: 'F2', wnd: '1-5号窗口（5号清真）', tel: '025-83218002' }]);
   });
 
   it("page a canteen's dishes with their prices in yuan and their pictures", async () => {

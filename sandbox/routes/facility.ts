@@ -9,7 +9,7 @@ import type { FieldReader } from '../fields';
 import { managerOnly } from '../managerOnly';
 import { decline, type Router } from '../route';
 import { deviceStore, type DeviceRow } from '../store/devices';
-import { renderPicture } from '../svg/tile';
+import { renderGuideScreen } from '../svg/art/guideScreen';
 import { DEVICE_DATA, NO_DEVICE } from './facilityData';
 
 const { URLS_FACILITY } = ENDPOINTS;
@@ -69,6 +69,6 @@ export function facilityRoutes({ app, serveSession, park }: Router): void {
       .type('image/svg+xml')
       .header('x-content-type-options', 'nosniff')
       .header('cache-control', 'no-store')
-      .send(renderPicture(text, device.status === 'NORMAL' ? '#1f7a4d' : '#555555', 640, 360));
+      .send(renderGuideScreen(text, device.status === 'NORMAL'));
   });
 }

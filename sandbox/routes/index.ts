@@ -1,6 +1,7 @@
 /** Every business and file route of the sandbox. */
 import type { Router } from '../route';
-import { carReserveRoutes } from './carReserve';
+import { carReserveApplyRoutes } from './carReserveApplies';
+import { carReserveLockRoutes } from './carReserveLocks';
 import { codeRoutes } from './codes';
 import { companyRoutes } from './company';
 import { companyDetailRoutes } from './companyDetail';
@@ -57,7 +58,8 @@ const ROUTES = [
   companyDetailRoutes,
   staffRoutes,
   newsRoutes,
-  carReserveRoutes,
+  carReserveApplyRoutes,
+  carReserveLockRoutes,
   meetingRoutes,
   canteenRoutes,
   couponRoutes,

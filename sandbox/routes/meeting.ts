@@ -9,6 +9,7 @@ import { FACILITY_KIND_NAMES } from '../../src/contract/meetingFacilityKinds';
 import { TEXT_LIMITS } from '../../src/contract/textLimits';
 import { readMinutes } from '../../src/common/u/meetSpan';
 import { ownValue } from '../../src/common/u/ownValue';
+import { MEETING_FACILITY_ICONS } from '../../src/common/u/icons/meetingFacilityIcons';
 import { sendDecline } from '../envelope';
 import { bookRoom } from '../meeting/booking';
 import { isDay } from '../calendar';
@@ -23,7 +24,7 @@ import { meetingBookingStore } from '../store/meetingBookings';
 import { meetingRoomStore } from '../store/meetingRooms';
 import { meetingSuspendStore } from '../store/meetingSuspends';
 import type { UserRow } from '../store/users';
-import { colourFor, renderIcon } from '../svg/tile';
+import { renderSoftIcon } from '../svg/tile';
 import { formatDateTime } from '../time';
 
 const { URLS_MEET } = ENDPOINTS;
@@ -173,12 +174,12 @@ export function meetingRoutes({ app, serveSession, park }: Router): void {
 
   app.get<{ Params: { name: string } }>(`${FACILITY_ICON_PREFIX}:name`, async (request, reply) => {
     const key = /^([a-z]{1,20})\.png$/.exec(request.params.name)?.[1];
-    const name = key ? ownValue(FACILITY_KIND_NAMES, key) : undefined;
-    if (!key || !name) return sendDecline(reply, 404, '图标不存在');
+    const icon = key && ownValue(FACILITY_KIND_NAMES, key) ? ownValue(MEETING_FACILITY_ICONS, key) : undefined;
+    if (!icon) return sendDecline(reply, 404, '图标不存在');
     return reply
       .type('image/svg+xml')
       .header('x-content-type-options', 'nosniff')
       .header('cache-control', 'public, max-age=86400')
-      .send(renderIcon([...name][0] ?? '', colourFor(key)));
+      .send(renderSoftIcon(icon));
   });
 }

@@ -1,11 +1,12 @@
 // @vitest-environment node
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MenuGroup, MenuReply } from '../../src/contract/account';
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { isRegisteredPage } from '../../src/config/pages';
 import { md5Hex } from '../db/demoPassword';
 import { MENU_SEEDS } from '../db/seed/menus';
-import { HOME_ICON_GLYPHS } from '../homeIcons';
+import { HOME_ICONS, TILE_ICONS } from '../homeIcons';
 import { DEMO_PASSWORD, call, startTestPark, type TestPark } from '../testing/park';
 
 const { URLS_APPLY, URLS_COM } = ENDPOINTS;
@@ -51,11 +52,27 @@ describe('application menu', () => {
 
 describe('icons', () => {
   it('exist for every menu item and home shortcut, as pictures', async () => {
-    const names = [...MENU_SEEDS.flatMap((g) => g.items.map(([appcode]) => appcode)), ...Object.keys(HOME_ICON_GLYPHS)];
+    const names = [...MENU_SEEDS.flatMap((g) => g.items.map(([appcode]) => appcode)), ...Object.keys(HOME_ICONS)];
     for (const name of names) {
       const res = await park.app.inject({ url: `/api/icon/${name}.png` });
       expect([name, res.statusCode, res.headers['content-type']]).toEqual([name, 200, 'image/svg+xml']);
     }
+  });
+
+  it('give every seeded feature an icon of its own, which its home shortcut shares', () => {
+    const seeded = MENU_SEEDS.flatMap((g) => g.items.map(([appcode]) => appcode));
+    expect(seeded.filter((code) => !Object.hasOwn(TILE_ICONS, code))).toEqual([]);
+    const drawn = seeded.map((code) => TILE_ICONS[code]?.icon);
+    expect(new Set(drawn).size).toBe(drawn.length);
+    expect(HOME_ICONS.home_lsjf).toBe(TILE_ICONS.lsjf);
+  });
+
+  it('draw an item the table does not know with the neutral tile', async () => {
+    const db = new Database(park.dbFile);
+    db.prepare("INSERT INTO menu_items (group_code, appcode, appname, accessaddress, sort) VALUES ('tcfw', 'newapp', '新应用', 'news/news', 99)").run();
+    db.close();
+    const res = await park.app.inject({ url: '/api/icon/newapp.png' });
+    expect([res.statusCode, res.body]).toEqual([200, expect.stringContaining('<svg')]);
   });
 
   it.each(['nothing.png', 'home_lsjf.svg', '..%2Fschema.png'])('answer 404 for %s', async (name) => {

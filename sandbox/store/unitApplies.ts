@@ -3,7 +3,7 @@
  * Every write keeps the held units (store/unitHolds.ts) in step: run them in a transaction.
  */
 import type { Database } from 'better-sqlite3';
-import { fSplitUnitCodes } from '../../src/store/carReserve/unitCodes';
+import { fSplitUnitCodes } from '../../src/common/u/unitCodes';
 import { fPagedRows } from './pagedRows';
 import { unitHoldStore } from './unitHolds';
 

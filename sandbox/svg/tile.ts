@@ -1,36 +1,29 @@
 /**
- * Square icon tiles (a coloured rounded square with one character) and wide placeholder pictures
- * (banners, rooms, dishes), drawn as SVG so the sandbox needs no image files of its own.
+ * Square icon pictures drawn from the app's icon set: a white line icon on a coloured rounded
+ * square (menu and home tiles, device kinds) and a tinted one (room facilities).
  */
-import { escapeXml } from './escape';
+import { iconElements } from '../../src/common/u/icons/iconMarkup';
+import type { IconNode } from '../../src/common/u/icons/iconNode';
 
-const PALETTE = ['#19bbff', '#ff8a3d', '#3cc48a', '#8c6cf0', '#f25c7a', '#f2b630', '#3a8ee6', '#26b5a6'];
+const iconGroup = (icon: IconNode, stroke: string): string =>
+  `<g transform="translate(24 24) scale(2)" fill="none" stroke="${stroke}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${iconElements(icon)}</g>`;
 
-/** A stable colour for a name, so an icon keeps its colour between starts. */
-export function colourFor(name: string): string {
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + (ch.codePointAt(0) ?? 0)) >>> 0;
-  return PALETTE[hash % PALETTE.length] as string;
-}
-
-export function renderIcon(glyph: string, colour: string): string {
+export function renderIcon(icon: IconNode, colour: string): string {
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">',
-    `<rect x="4" y="4" width="88" height="88" rx="22" fill="${colour}"/>`,
-    '<text x="48" y="62" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" ',
-    `font-size="42" font-weight="bold" fill="#ffffff">${escapeXml(glyph)}</text>`,
+    `<rect x="2" y="2" width="92" height="92" rx="26" fill="${colour}"/>`,
+    '<rect x="2" y="2" width="92" height="46" rx="26" fill="#ffffff" fill-opacity="0.08"/>',
+    iconGroup(icon, '#ffffff'),
     '</svg>',
   ].join('');
 }
 
-export function renderPicture(title: string, colour: string, width = 750, height = 320): string {
+/** The same icon in the accent's dark shade on a pale square, as the booking screens draw facilities. */
+export function renderSoftIcon(icon: IconNode): string {
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/>`,
-    '<stop offset="1" stop-color="#0b2540"/></linearGradient></defs>',
-    `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
-    `<text x="${width / 2}" y="${height / 2 + 14}" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" `,
-    `font-size="${Math.round(height / 8)}" fill="#ffffff">${escapeXml(title)}</text>`,
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">',
+    '<rect width="96" height="96" rx="26" fill="#e6f4fb"/>',
+    iconGroup(icon, '#006aa3'),
     '</svg>',
   ].join('');
 }

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ENTRY_PAGE, isRegisteredPage, isTabPage, PAGES, TAB_BAR } from './pages';
 
-const tabIcons = import.meta.glob('../static/images/tabBar/*.png');
-
 describe('the page registry', () => {
   it('holds exactly the 100 unique screen addresses of the park app and the receipt screen', () => {
     expect(PAGES).toHaveLength(101);
@@ -52,10 +50,5 @@ describe('the tab bar', () => {
       ['我的', 'pages/me/me'],
     ]);
     expect([TAB_BAR.color, TAB_BAR.selectedColor, TAB_BAR.backgroundColor]).toEqual(['#999999', '#19bbff', '#ffffff']);
-  });
-
-  it('finds a picture file for every icon', () => {
-    const files = Object.keys(tabIcons).map((file) => file.replace(/^\.\.\//, ''));
-    for (const item of TAB_BAR.list) expect(files).toEqual(expect.arrayContaining([item.iconPath, item.selectedIconPath]));
   });
 });

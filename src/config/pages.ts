@@ -2,6 +2,11 @@
  * The page registry: every screen address the app knows, the entry screen and the tab bar.
  * Addresses are written without the leading slash, as "pages/car/bindCar".
  */
+import type { IconNode } from '@/common/u/icons/iconNode';
+import { iconHouse } from '@/common/u/icons/lucide/house';
+import { iconLayoutGrid } from '@/common/u/icons/lucide/layout-grid';
+import { iconUserRound } from '@/common/u/icons/lucide/user-round';
+
 const SCREENS_BY_AREA = {
   index: ['index'],
   apply: ['apply'],
@@ -76,9 +81,8 @@ export const ENTRY_PAGE: PagePath = 'pages/index/index';
 export interface TabItem {
   text: string;
   pagePath: PagePath;
-  /** Static file names as "static/images/…". */
-  iconPath: string;
-  selectedIconPath: string;
+  /** Drawn in the bar's colour, in the selected colour while its screen is shown. */
+  icon: IconNode;
 }
 
 export const TAB_BAR = Object.freeze({
@@ -89,20 +93,17 @@ export const TAB_BAR = Object.freeze({
     {
       text: '首页',
       pagePath: 'pages/index/index',
-      iconPath: 'static/images/tabBar/index.png',
-      selectedIconPath: 'static/images/tabBar/index_h.png',
+      icon: iconHouse,
     },
     {
       text: '应用',
       pagePath: 'pages/apply/apply',
-      iconPath: 'static/images/tabBar/apply.png',
-      selectedIconPath: 'static/images/tabBar/apply_h.png',
+      icon: iconLayoutGrid,
     },
     {
       text: '我的',
       pagePath: 'pages/me/me',
-      iconPath: 'static/images/tabBar/me.png',
-      selectedIconPath: 'static/images/tabBar/me_h.png',
+      icon: iconUserRound,
     },
   ]),
 });

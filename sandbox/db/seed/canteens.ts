@@ -1,30 +1,31 @@
 /** Canteens, their dishes with pictures, ratings, and the meal coupons. */
 import type { Row } from '../insert';
 import { SEED_DAY } from './clock';
+import { renderDish, type DishKind } from '../../svg/art/dishes';
 import { seedPicture } from './pictures';
 
+/** The park's two canteens, on the first and the second floor: the ones the rating screen names "一楼餐厅" and "二楼餐厅". */
 export const CANTEENS: Row[] = [
-  { id: 'K01', name: '一号餐厅', build: 'I', floor: 'F1', wnd: '1-6号窗口', tel: '025-83218001' },
-  { id: 'K02', name: '二号餐厅', build: 'I', floor: 'F2', wnd: '1-4号窗口', tel: '025-83218002' },
-  { id: 'K03', name: '清真餐厅', build: 'J', floor: 'F1', wnd: '1号窗口', tel: '025-83218003' },
+  { id: 'K01', name: '一楼餐厅', build: 'I', floor: 'F1', wnd: '1-6号窗口', tel: '025-83218001' },
+  { id: 'K02', name: '二楼餐厅', build: 'I', floor: 'F2', wnd: '1-5号窗口（5号清真）', tel: '025-83218002' },
 ];
 
-const DISH_SEEDS: [canteen: string, name: string, material: string, price: string][] = [
-  ['K01', '红烧肉', '五花肉、冰糖、酱油', '18'],
-  ['K01', '宫保鸡丁', '鸡腿肉、花生、干辣椒', '15'],
-  ['K01', '番茄炒蛋', '番茄、鸡蛋', '10'],
-  ['K01', '清炒时蔬', '时令青菜、蒜', '8'],
-  ['K01', '糖醋排骨', '猪肋排、白糖、香醋', '22'],
-  ['K02', '麻婆豆腐', '嫩豆腐、牛肉末、郫县豆瓣', '9'],
-  ['K02', '鱼香肉丝', '里脊肉、木耳、胡萝卜', '14'],
-  ['K02', '水煮鱼', '草鱼、豆芽、干辣椒', '26'],
-  ['K02', '酸辣土豆丝', '土豆、干辣椒、香醋', '7'],
-  ['K03', '兰州牛肉面', '牛肉、拉面、萝卜', '16'],
-  ['K03', '大盘鸡', '鸡块、土豆、青椒', '28'],
-  ['K03', '手抓饭', '羊肉、胡萝卜、大米', '20'],
+const DISH_SEEDS: [canteen: string, name: string, material: string, price: string, kind: DishKind][] = [
+  ['K01', '红烧肉', '五花肉、冰糖、酱油', '18', 'braisedPork'],
+  ['K01', '宫保鸡丁', '鸡腿肉、花生、干辣椒', '15', 'kungPao'],
+  ['K01', '番茄炒蛋', '番茄、鸡蛋', '10', 'tomatoEgg'],
+  ['K01', '清炒时蔬', '时令青菜、蒜', '8', 'greens'],
+  ['K01', '糖醋排骨', '猪肋排、白糖、香醋', '22', 'sweetSourRibs'],
+  ['K02', '麻婆豆腐', '嫩豆腐、牛肉末、郫县豆瓣', '9', 'mapoTofu'],
+  ['K02', '鱼香肉丝', '里脊肉、木耳、胡萝卜', '14', 'shreddedPork'],
+  ['K02', '水煮鱼', '草鱼、豆芽、干辣椒', '26', 'boiledFish'],
+  ['K02', '酸辣土豆丝', '土豆、干辣椒、香醋', '7', 'potatoShreds'],
+  ['K02', '兰州牛肉面', '牛肉、拉面、萝卜', '16', 'beefNoodles'],
+  ['K02', '大盘鸡', '鸡块、土豆、青椒', '28', 'bigPlateChicken'],
+  ['K02', '手抓饭', '羊肉、胡萝卜、大米', '20', 'pilaf'],
 ];
 
-export const DISH_PICTURES: Row[] = DISH_SEEDS.map(([, name], i) => seedPicture(`seed-dish-${i + 1}`, name, 300, 300));
+export const DISH_PICTURES: Row[] = DISH_SEEDS.map(([, name, , , kind], i) => seedPicture(`seed-dish-${i + 1}`, renderDish(kind, name)));
 
 export const DISHES: Row[] = DISH_SEEDS.map(([canteen, name, material, price], i) => ({
   canteen_id: canteen, name, picture: `seed-dish-${i + 1}`, material, original_price: price,

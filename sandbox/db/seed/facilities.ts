@@ -1,6 +1,9 @@
 /** The park's connected devices by kind, their groups with icons, and the patrol robots with their task queues. */
 import type { Row } from '../insert';
 import { SEED_DAY } from './clock';
+import * as icons from '../../../src/common/u/icons/lucide/all';
+import type { IconNode } from '../../../src/common/u/icons/iconNode';
+import { renderIcon } from '../../svg/tile';
 import { seedPicture } from './pictures';
 
 /** Video addresses as the camera system writes them: on its host inside the park network. */
@@ -8,22 +11,26 @@ export const INNER_VIDEO = 'http://park-inner.local:10800/';
 
 const live = (channel: string): string => `${INNER_VIDEO}live.html?channel=${channel}`;
 
-const GROUPS: [code: string, name: string][] = [
-  ['gas_alarm', '燃气报警器'],
-  ['water_pressure', '水压监测'],
-  ['fire_door', '防火门监测'],
-  ['passenger_flow', '客流监统计设备'],
-  ['ball_camera', '球机'],
-  ['guide_screen', '引导屏'],
-  ['electric_meter', '电表'],
-  ['water_meter', '水表'],
-  ['smart_trash_can', '智能垃圾桶'],
-  ['robot', '巡更机器人'],
+/**
+ * The device lists show the icon of a type's first group on every row of the type, so the first
+ * group of a type carries the type's icon: the fire-protection devices an extinguisher, the meters a gauge.
+ */
+const GROUPS: [code: string, name: string, icon: IconNode, colour: string][] = [
+  ['gas_alarm', '燃气报警器', icons.iconFireExtinguisher, '#d8493b'],
+  ['water_pressure', '水压监测', icons.iconGauge, '#1a8fd6'],
+  ['fire_door', '防火门监测', icons.iconDoorClosed, '#d8493b'],
+  ['passenger_flow', '客流监统计设备', icons.iconUsers, '#7559d9'],
+  ['ball_camera', '球机', icons.iconCctv, '#3b6fc2'],
+  ['guide_screen', '引导屏', icons.iconMonitor, '#1f8f9e'],
+  ['electric_meter', '电表', icons.iconGauge, '#e8772e'],
+  ['water_meter', '水表', icons.iconDroplet, '#1a8fd6'],
+  ['smart_trash_can', '智能垃圾桶', icons.iconTrash2, '#2f9e6e'],
+  ['robot', '巡更机器人', icons.iconBot, '#5b6b7c'],
 ];
 
 const iconId = (code: string): string => `seed-device-${code}`;
 
-export const DEVICE_GROUP_ICONS: Row[] = GROUPS.map(([code, name]) => seedPicture(iconId(code), name.slice(0, 2), 96, 96));
+export const DEVICE_GROUP_ICONS: Row[] = GROUPS.map(([code, , icon, colour]) => seedPicture(iconId(code), renderIcon(icon, colour)));
 
 export const DEVICE_GROUPS: Row[] = GROUPS.map(([code, name]) => ({ code, name, icon: iconId(code) }));
 
@@ -51,7 +58,7 @@ const DEVICE_SEEDS: DeviceSeed[] = [
   { name: 'GAS-K-F1-01', nick: 'K栋1楼餐厅燃气报警器', group: 'gas_alarm', build: 'K', floor: 'F1', status: 'WARN', expired: EXPIRES, readings: { ch: 12, chtv: 10, valve: 1 } },
   { name: 'GAS-K-F1-02', nick: 'K栋1楼备餐间燃气报警器', group: 'gas_alarm', build: 'K', floor: 'F1', status: 'NORMAL', expired: EXPIRES, readings: { ch: 0, chtv: 10, valve: 0 } },
   { name: 'GAS-K-B1-01', nick: 'K栋B1锅炉房燃气报警器', group: 'gas_alarm', build: 'K', floor: 'B1', status: 'NORMAL', readings: { ch: 1, chtv: 10, valve: '1' } },
-  { name: 'GAS-I-F1-01', nick: 'I栋一号餐厅燃气报警器', group: 'gas_alarm', build: 'I', floor: 'F1', status: 'ERROR', expired: EXPIRES, readings: { ch: 3, chtv: 10 } },
+  { name: 'GAS-I-F1-01', nick: 'I栋一楼餐厅燃气报警器', group: 'gas_alarm', build: 'I', floor: 'F1', status: 'ERROR', expired: EXPIRES, readings: { ch: 3, chtv: 10 } },
   { name: 'WP-PARK-01', nick: '园区消防管网水压1号', group: 'water_pressure', build: 'PARK', floor: '', status: 'NORMAL', expired: EXPIRES, readings: { press: 0.42 } },
   { name: 'WP-PARK-02', nick: '园区消防管网水压2号', group: 'water_pressure', build: 'PARK', floor: '', status: 'ERROR', readings: { press: 0.08 } },
   { name: 'FD-I-F3-01', nick: 'I栋3楼东侧防火门', group: 'fire_door', build: 'I', floor: 'F3', status: 'NORMAL', door: 'close', expired: EXPIRES, readings: { batteryV: 3.6, state: '闭合' } },

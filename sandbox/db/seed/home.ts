@@ -1,12 +1,13 @@
 /** Home-screen banners, personal messages and feedback. */
 import type { Row } from '../insert';
 import { namedDay, namedMonth } from '../seedDays';
+import { renderBanner } from '../../svg/art/banners';
 import { seedPicture } from './pictures';
 
 export const BANNER_PICTURES: Row[] = [
-  seedPicture('seed-banner-1', '智慧园区 · 服务到家'),
-  seedPicture('seed-banner-2', '消防安全 人人有责'),
-  seedPicture('seed-banner-3', '人才公寓申请开启'),
+  seedPicture('seed-banner-1', renderBanner('smartPark')),
+  seedPicture('seed-banner-2', renderBanner('fireSafety')),
+  seedPicture('seed-banner-3', renderBanner('apartments')),
 ];
 
 export const BANNERS: Row[] = [
@@ -27,7 +28,7 @@ export const MESSAGES: Row[] = [
 ];
 
 export const FEEDBACK: Row[] = [
-  { user_id: 'U0003', content: '希望一号餐厅增加素食窗口', createtime: '2025-06-03 12:40:00',
+  { user_id: 'U0003', content: '希望一楼餐厅增加素食窗口', createtime: '2025-06-03 12:40:00',
     replyusername: '王建林', replytime: '2025-06-04 09:15:00', replycontent: '已与餐厅沟通，下周起5号窗口提供素食套餐。' },
   { user_id: 'U0005', content: '地下车库B区照明不足，晚上找车不方便', createtime: '2025-06-14 21:05:00',
     replyusername: '', replytime: '', replycontent: '' },

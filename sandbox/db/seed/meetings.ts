@@ -1,5 +1,6 @@
 /** Meeting rooms with their pictures, bookings and suspensions. */
 import type { Row } from '../insert';
+import { renderRoom, type RoomKind } from '../../svg/art/rooms';
 import { seedPicture } from './pictures';
 
 interface RoomSeed {
@@ -11,18 +12,21 @@ interface RoomSeed {
   capacity: number;
   fee: number;
   facilities: string;
+  /** How its picture shows it, with its wall colour. */
+  kind: RoomKind;
+  wall: string;
 }
 
 const ROOMS: RoomSeed[] = [
-  { id: 'R001', code: 'I-305', name: '星河厅', location: 'I栋3楼 305', build: 'I', capacity: 12, fee: 200, facilities: 'wifi,projector,ac,water' },
-  { id: 'R002', code: 'J-108', name: '明德厅', location: 'J栋1楼 108', build: 'J', capacity: 30, fee: 500, facilities: 'wifi,projector,mic,stereo,ac' },
-  { id: 'R003', code: 'K-210', name: '知行室', location: 'K栋2楼 210', build: 'K', capacity: 8, fee: 120, facilities: 'wifi,ac,water' },
-  { id: 'R004', code: 'L-101', name: '多功能报告厅', location: 'L栋1楼 大厅东侧', build: 'L', capacity: 120, fee: 1500, facilities: 'wifi,projector,mic,stereo,ac,water' },
-  { id: 'R005', code: 'I-106', name: '洽谈室A', location: 'I栋1楼 106', build: 'I', capacity: 4, fee: 50.5, facilities: 'wifi,water' },
-  { id: 'R006', code: 'K-502', name: '视频会议室', location: 'K栋5楼 502', build: 'K', capacity: 16, fee: 300, facilities: 'wifi,projector,mic,ac,fax' },
+  { id: 'R001', code: 'I-305', name: '星河厅', location: 'I栋3楼 305', build: 'I', capacity: 12, fee: 200, facilities: 'wifi,projector,ac,water', kind: 'board', wall: '#e3eef8' },
+  { id: 'R002', code: 'J-108', name: '明德厅', location: 'J栋1楼 108', build: 'J', capacity: 30, fee: 500, facilities: 'wifi,projector,mic,stereo,ac', kind: 'board', wall: '#efe7dc' },
+  { id: 'R003', code: 'K-210', name: '知行室', location: 'K栋2楼 210', build: 'K', capacity: 8, fee: 120, facilities: 'wifi,ac,water', kind: 'talk', wall: '#e4f3ea' },
+  { id: 'R004', code: 'L-101', name: '多功能报告厅', location: 'L栋1楼 大厅东侧', build: 'L', capacity: 120, fee: 1500, facilities: 'wifi,projector,mic,stereo,ac,water', kind: 'hall', wall: '#e9e4f4' },
+  { id: 'R005', code: 'I-106', name: '洽谈室A', location: 'I栋1楼 106', build: 'I', capacity: 4, fee: 50.5, facilities: 'wifi,water', kind: 'talk', wall: '#f6eadf' },
+  { id: 'R006', code: 'K-502', name: '视频会议室', location: 'K栋5楼 502', build: 'K', capacity: 16, fee: 300, facilities: 'wifi,projector,mic,ac,fax', kind: 'video', wall: '#e1e8ef' },
 ];
 
-export const ROOM_PICTURES: Row[] = ROOMS.map((r) => seedPicture(`seed-room-${r.id}`, r.name, 690, 388));
+export const ROOM_PICTURES: Row[] = ROOMS.map((r) => seedPicture(`seed-room-${r.id}`, renderRoom({ kind: r.kind, capacity: r.capacity, wall: r.wall })));
 
 export const MEETING_ROOMS: Row[] = ROOMS.map((r) => ({
   id: r.id, code: r.code, name: r.name, picture: `seed-room-${r.id}`, advisor: '陈静', tel: '025-83219001', location: r.location,

@@ -1,6 +1,7 @@
 /** Notice kinds (the "noticeType" dictionary) and the park's notices, some waiting for approval. */
 import type { Row } from '../insert';
 import { namedDay, namedWeekday, namedYear } from '../seedDays';
+import { renderNoticePicture } from '../../svg/art/notices';
 import { pictureSrc, seedPicture } from './pictures';
 
 export const NOTICE_TYPES: Row[] = [
@@ -11,9 +12,9 @@ export const NOTICE_TYPES: Row[] = [
 ];
 
 export const NOTICE_PICTURES: Row[] = [
-  seedPicture('seed-notice-power', '停电检修', 690, 388),
-  seedPicture('seed-notice-award', '省级优秀科技园区', 690, 388),
-  seedPicture('seed-notice-crafts', '亲子手工', 690, 388),
+  seedPicture('seed-notice-power', renderNoticePicture('power')),
+  seedPicture('seed-notice-award', renderNoticePicture('award')),
+  seedPicture('seed-notice-crafts', renderNoticePicture('crafts')),
 ];
 
 const img = (id: string): string => `<p><img src="${pictureSrc(id)}" style="max-width:100%"/></p>`;

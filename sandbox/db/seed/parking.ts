@@ -1,5 +1,5 @@
 /** Plates, the parking system's vehicles and visits, recharge rules, orders, units and locks. */
-import { fSplitUnitCodes } from '../../../src/store/carReserve/unitCodes';
+import { fSplitUnitCodes } from '../../../src/common/u/unitCodes';
 import type { Row } from '../insert';
 
 export const PLATES: Row[] = [

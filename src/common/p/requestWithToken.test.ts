@@ -5,7 +5,7 @@ import { showModal } from '@/platform/feedback';
 import { debugLog } from '@/platform/log';
 import { setStorage, removeStorage } from '@/platform/storage';
 import { fGoLogin } from '@/common/p/session';
-import type { Result } from '@/common/u/request';
+import { fIsSilentFailure, type Result } from '@/common/u/request';
 import { fRequestWithToken } from './requestWithToken';
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }));
@@ -35,12 +35,16 @@ afterEach(() => {
 });
 
 describe('fRequestWithToken', () => {
-  it('opens the login screen without a token, sends nothing and never settles', async () => {
+  it('opens the login screen without a token, sends nothing and settles as a silent sessionEnded failure', async () => {
     removeStorage('token');
     const result = fRequestWithToken({ ajaxOpts: { url: URL, data: { a: 1 } } });
-    expect(await settles(result)).toBe(false);
+    expect(await settles(result)).toBe(true);
+    const settled = await result;
+    expect(settled).toMatchObject({ ok: false, failure: { kind: 'sessionEnded', msg: '' } });
+    expect(!settled.ok && fIsSilentFailure(settled.failure)).toBe(true);
     expect(fGoLogin).toHaveBeenCalledTimes(1);
     expect(httpRequest).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
   });
 
   it("adds the token header to the caller's header and delivers the data", async () => {
@@ -54,10 +58,11 @@ describe('fRequestWithToken', () => {
     expect(header).toEqual({ 'X-Trace': 'abc' });
   });
 
-  it('ends the session on 403 without an alert and never settles', async () => {
+  it('ends the session on 403 without an alert and settles as a sessionEnded failure', async () => {
     httpRequest.mockResolvedValueOnce(reply(403, { success: false, message: 'token expired' }));
     const result = fRequestWithToken({ ajaxOpts: { url: URL } });
-    expect(await settles(result)).toBe(false);
+    expect(await settles(result)).toBe(true);
+    expect(await result).toMatchObject({ ok: false, failure: { kind: 'sessionEnded', msg: '' } });
     expect(fGoLogin).toHaveBeenCalledTimes(1);
     expect(showModal).not.toHaveBeenCalled();
   });

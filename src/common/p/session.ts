@@ -6,6 +6,7 @@
  */
 import { URLS_COM, URLS_LOGIN } from '@/config/urls';
 import type { LoginRecord, PasswordLoginReq, SmsLoginReq, UserInfo } from '@/contract/account';
+import { hasOptionalFields, type FieldKind } from '@/common/p/fieldGuard';
 import { fRequest, serviceMessage, type Result } from '@/common/u/request';
 import { ufShowMsg } from '@/common/u/feedback';
 import { emit } from '@/platform/events';
@@ -85,7 +86,7 @@ export function fReqUserInfo(): Promise<Result<UserInfo>> {
   const pending = (takeEarlyReply(token) ?? askUserInfo(token, false)).then((result) => {
     if (userInfoInFlight === pending) userInfoInFlight = undefined;
     if (result.ok) {
-      if (isFilled(result.data)) useRootStore().fSetUserInfo(result.data as unknown as UserRecord);
+      if (isUserRecord(result.data) && isFilled(result.data)) useRootStore().fSetUserInfo(result.data);
       else fGoLogin();
     }
     return result;
@@ -93,6 +94,13 @@ export function fReqUserInfo(): Promise<Result<UserInfo>> {
   userInfoInFlight = pending;
   return pending;
 }
+
+const USER_FIELDS = {
+  userid: 'text', realname: 'text', linkmobile: 'text', pictureid: 'text', depid: 'text', depname: 'text', outype: 'textOrNumber', certify: 'textOrNumber', loginname: 'text',
+} as const satisfies Record<keyof UserInfo, FieldKind>;
+
+/** A user record whose known fields, each optional, have their types; further fields travel along. */
+const isUserRecord = (record: unknown): record is UserRecord => hasOptionalFields(record, USER_FIELDS);
 
 function isFilled(record: unknown): boolean {
   return typeof record === 'object' && record !== null && Object.keys(record).length > 0;

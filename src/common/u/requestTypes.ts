@@ -61,7 +61,15 @@ export interface DuplicateFailure {
   silence: true;
 }
 
-export type FailureRecord = DeclinedFailure | TransportFailure | DuplicateFailure;
+/** Not sent or not answered in a session: no token was stored, or the service ended the session (403). The login screen is open. */
+export interface SessionEndedFailure {
+  kind: 'sessionEnded';
+  type: 'error';
+  msg: '';
+  silence: true;
+}
+
+export type FailureRecord = DeclinedFailure | TransportFailure | DuplicateFailure | SessionEndedFailure;
 
 export type Result<T> = { ok: true; data: T } | { ok: false; failure: FailureRecord };
 
@@ -69,6 +77,11 @@ export const DUPLICATE_TEXT = '重复请求，已拦截';
 
 /** The text of a request that failed because the device has no network. */
 export const OFFLINE_TEXT = '网络不可用，请检查网络后重试';
+
+/** A failure the caller shows nothing for: a refused duplicate, or a session that ended (the login screen says enough). */
+export function fIsSilentFailure(failure: FailureRecord): failure is DuplicateFailure | SessionEndedFailure {
+  return failure.kind === 'duplicate' || failure.kind === 'sessionEnded';
+}
 
 /** The service's `message` of a declined request; empty for every other failure. */
 export function serviceMessage(failure: FailureRecord): string {

@@ -9,7 +9,8 @@ import { useSingleFlight } from '@/common/p/useSingleFlight';
 import type { UnitPile } from '@/contract/carReserve';
 import { fConsoleAction, fToggleConsoleUnit, MIXED_STATES_TEXT } from '@/store/carReserve/consoleSelection';
 import { useCarReserveStore } from '@/store/carReserve/store';
-import { fConsoleUnitList } from '@/store/carReserve/unitCodes';
+import { fConsoleUnitList } from '@/common/u/unitCodes';
+import { fTellPile } from './reserveOutcomes';
 
 export const NOTHING_CHOSEN_TEXT = '请选择需要操作的车位';
 
@@ -45,7 +46,7 @@ export function useLockConsole() {
     }
     const unitCode = fConsoleUnitList(aSelectedCodes.value);
     void fRunOnce(async () => {
-      await store.fDownPile(unitCode);
+      fTellPile('down', await store.fDownPile(unitCode));
       fClearSelection();
     });
   }
@@ -57,7 +58,7 @@ export function useLockConsole() {
   function fConfirmRaise(): void {
     const unitCode = fConsoleUnitList(aWaiting.value);
     void fRunOnce(async () => {
-      await store.fUpPile(unitCode);
+      fTellPile('up', await store.fUpPile(unitCode));
       aWaiting.value = [];
       fClearSelection();
     });

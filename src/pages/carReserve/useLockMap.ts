@@ -9,7 +9,7 @@ import { useSingleFlight } from '@/common/p/useSingleFlight';
 import type { MapCell } from '@/components/compSpaceMap.vue';
 import type { PileStatus } from '@/contract/carReserve';
 import { useCarReserveStore } from '@/store/carReserve/store';
-import { fApplyUnitList, fUnitPosition } from '@/store/carReserve/unitCodes';
+import { fApplyUnitList, fUnitPosition } from '@/common/u/unitCodes';
 
 export const NO_UNIT_TEXT = '请选择车位';
 

@@ -7,7 +7,7 @@ import { G_API } from '@/common/p/api';
 import type { MapCell } from '@/components/compSpaceMap.vue';
 import { useCarReserveStore } from '@/store/carReserve/store';
 import { fIsTaken } from '@/store/carReserve/taken';
-import { fApplyUnitList, fUnitPosition } from '@/store/carReserve/unitCodes';
+import { fApplyUnitList, fUnitPosition } from '@/common/u/unitCodes';
 
 export const REMOVED_UNIT_TEXT = '车位已移除';
 export const NO_UNIT_TEXT = '请选择预留车位';

@@ -4,6 +4,7 @@
  * pick made while floors load overtakes the earlier one.
  */
 import { computed, ref, shallowRef } from 'vue';
+import { latestOnly } from '@/common/p/latestOnly';
 import { readQueryText } from '@/common/p/queryRecord';
 import { LOGIN_EVENT } from '@/common/p/session';
 import { ufShowMsg } from '@/common/u/feedback';
@@ -33,7 +34,7 @@ export function useFacilityList(onScrollTop: () => void) {
   /** The building whose floors `aFloor` holds. */
   let sFloorsOf = '';
   /** Raised by every filter change, so a floor answer for an earlier pick starts nothing. */
-  let nPick = 0;
+  const picks = latestOnly();
 
   const oKind = computed(() => aKinds.value[nKind.value]);
   const bFireDoor = computed(() => oKind.value?.code === FIRE_DOOR);
@@ -71,8 +72,7 @@ export function useFacilityList(onScrollTop: () => void) {
 
   /** The floors of the chosen building, then the devices of its first floor. */
   async function fLoadBuilding(kind: FacilityKind): Promise<void> {
-    nPick += 1;
-    const pick = nPick;
+    const isNewest = picks.next();
     fResetView();
     if (sBuild.value === PARK_GROUNDS) {
       fGetData();
@@ -81,7 +81,7 @@ export function useFacilityList(onScrollTop: () => void) {
     store.fClearFacilityList();
     const build = sBuild.value;
     const floors = await store.fGetFloor({ build, deviceGroupId: kind.code });
-    if (!floors || pick !== nPick) return;
+    if (!floors || !isNewest()) return;
     sFloorsOf = build;
     nFloor.value = 0;
     fGetData();
@@ -89,8 +89,7 @@ export function useFacilityList(onScrollTop: () => void) {
 
   /** The first load, on mount and after each login. */
   function fStart(): void {
-    nPick += 1;
-    const pick = nPick;
+    const isNewest = picks.next();
     store.fClearFacilityList();
     fResetView();
     const kind = oKind.value;
@@ -101,7 +100,7 @@ export function useFacilityList(onScrollTop: () => void) {
     }
     const build = sBuild.value;
     void store.fInit({ build, deviceGroupId: kind.code }).then((floors) => {
-      if (!floors || pick !== nPick) return;
+      if (!floors || !isNewest()) return;
       sFloorsOf = build;
       nFloor.value = fStartFloorIndex(floors);
     });
@@ -115,12 +114,12 @@ export function useFacilityList(onScrollTop: () => void) {
     nDoor.value = 0;
     sBuild.value = startBuilding(kind);
     if (kind.code === FIRE_DOOR) {
-      nPick += 1;
+      picks.drop();
       fRequestDoors();
     } else if (sBuild.value !== PARK_GROUNDS && sFloorsOf !== sBuild.value) {
       void fLoadBuilding(kind);
     } else {
-      nPick += 1;
+      picks.drop();
       fGetData();
     }
   }
@@ -135,13 +134,13 @@ export function useFacilityList(onScrollTop: () => void) {
   }
 
   function fPickFloor(index: number): void {
-    nPick += 1;
+    picks.drop();
     nFloor.value = index;
     fGetData();
   }
 
   function fPickDoor(index: number): void {
-    nPick += 1;
+    picks.drop();
     nDoor.value = index;
     fRequestDoors();
   }

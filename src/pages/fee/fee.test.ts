@@ -6,6 +6,7 @@ import { setStorage } from '@/platform/storage';
 import { URLS_FEE } from '@/config/urls';
 import { button } from '@/testing/controls';
 import { toasts } from '@/testing/fakeFeedback';
+import { meterAccount } from '@/testing/feeRows';
 import { answer, fakeService, refuse } from '@/testing/fakeService';
 import { mountScreen, unmountScreens } from '@/testing/mountScreen';
 
@@ -19,7 +20,7 @@ const { default: PayResult } = await import('./payResult.vue');
 const { useRootStore } = await import('@/store/root/store');
 
 const LI_HUA = { userid: 'U0002', realname: '李华', depid: 'C001', depname: '南京星河智能科技有限公司', outype: 2, certify: 1 };
-const account = (bh: string, yuan: string) => ({ bh, MeterCode: `DB-${bh}`, RemainingAmount: yuan });
+const account = (bh: string, yuan: string) => meterAccount({ bh, MeterCode: `DB-${bh}`, RemainingAmount: yuan });
 
 function serve(accounts: unknown[], threshold: unknown = 0) {
   const service = fakeService(vi.mocked(http.request));

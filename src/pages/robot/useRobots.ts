@@ -6,7 +6,7 @@
  */
 import { onMounted, ref } from 'vue';
 import { G_API } from '@/common/p/api';
-import { NEWEST_WINS } from '@/common/p/newestWins';
+import { latestOnly, NEWEST_WINS } from '@/common/p/latestOnly';
 import { URLS_ROBOT } from '@/config/urls';
 import type { RobotRecord, TaskRecord } from '@/contract/facility';
 import { useScreenTimers } from '@/platform/navigator/lifecycle';
@@ -25,23 +25,22 @@ export function useRobots() {
   const aRobots = ref<RobotEntry[]>([]);
   const bCancelling = ref(false);
   const timers = useScreenTimers();
-  let nLoad = 0;
+  const loads = latestOnly();
 
-  async function fLoadQueue(robotId: string, load: number): Promise<void> {
+  async function fLoadQueue(robotId: string, isNewest: () => boolean): Promise<void> {
     const result = await G_API.fRequest({ ajaxOpts: { url: URLS_ROBOT.d_taskQueue, data: { robotId } }, ...NEWEST_WINS });
-    if (!result.ok || load !== nLoad) return;
+    if (!result.ok || !isNewest()) return;
     const duty = Array.isArray(result.data) ? result.data : [];
     aRobots.value = aRobots.value.map((robot) => (robot.id === robotId ? { ...robot, duty } : robot));
   }
 
   async function fLoad(): Promise<void> {
-    nLoad += 1;
-    const load = nLoad;
+    const isNewest = loads.next();
     aRobots.value = [];
     const result = await G_API.fRequest({ ajaxOpts: { url: URLS_ROBOT.d_getRobotStatus, data: {} }, ...NEWEST_WINS });
-    if (!result.ok || load !== nLoad || !Array.isArray(result.data)) return;
+    if (!result.ok || !isNewest() || !Array.isArray(result.data)) return;
     aRobots.value = result.data.map((robot) => ({ ...robot, open: false }));
-    for (const robot of result.data) void fLoadQueue(robot.id, load);
+    for (const robot of result.data) void fLoadQueue(robot.id, isNewest);
   }
 
   function fToggle(robotId: string): void {

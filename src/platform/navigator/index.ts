@@ -6,13 +6,12 @@
 import { ENTRY_PAGE, isRegisteredPage, isTabPage, TAB_BAR } from '@/config/pages';
 import { showMessageToast } from '../feedback';
 import { debugLog } from '../log';
+import { createHistoryMirror } from './historyMirror';
 import { fetchAhead, hasView, prefetchViews } from './screens';
 import { Stack, type NavResult } from './stack';
 import { parseAddress } from './url';
 
 export const NOT_BUILT_TEXT = '模块尚在开发中！';
-
-const history = createHistoryMirror();
 
 export const stack = new Stack({
   homePath: ENTRY_PAGE,
@@ -27,6 +26,8 @@ export const stack = new Stack({
     history.mirror(address, stack.state.pages.length);
   },
 });
+
+const history = createHistoryMirror(typeof window === 'undefined' ? undefined : window, stack, isTabPage);
 
 export function navigateTo(url: string): NavResult {
   return stack.push(url);
@@ -64,69 +65,4 @@ export function startNavigator(): void {
   const linked = history.start();
   if (!linked || stack.reLaunch(linked) !== 'ok') stack.reLaunch(`/${ENTRY_PAGE}`);
   prefetchViews(TAB_BAR.list.map((item) => item.pagePath));
-}
-
-/**
- * The hash shows the top screen. The entry the app was opened on is marked "base"; while screens
- * are pushed there is a "guard" entry above it, so the browser's back lands on our handler instead
- * of leaving the app. An unmarked entry is a link opened while the app runs: its screen is opened.
- */
-function createHistoryMirror() {
-  const win = typeof window === 'undefined' ? undefined : window;
-  type Mark = { qv: 'base' | 'guard' };
-  let guarded = false;
-  let ignorePop = false;
-
-  const hashOf = (address: string) => `#${address}`;
-  const markOf = (state: unknown): Mark['qv'] | undefined => (state as Partial<Mark> | null)?.qv;
-
-  function mirror(address: string, depth: number): void {
-    if (!win) return;
-    if (depth > 0 && !guarded) {
-      win.history.pushState({ qv: 'guard' } satisfies Mark, '', hashOf(address));
-      guarded = true;
-    } else if (depth === 0 && guarded && markOf(win.history.state) === 'guard') {
-      ignorePop = true;
-      guarded = false;
-      win.history.back();
-    } else {
-      win.history.replaceState(win.history.state, '', hashOf(address));
-    }
-  }
-
-  function linkedAddress(): string {
-    const hash = win?.location.hash ?? '';
-    return hash.startsWith('#/') ? hash.slice(1) : '';
-  }
-
-  function openLinked(address: string): void {
-    if (isTabPage(parseAddress(address).path)) stack.switchTab(address);
-    else stack.push(address);
-  }
-
-  win?.addEventListener('popstate', (event) => {
-    if (ignorePop) {
-      ignorePop = false;
-      win.history.replaceState(win.history.state, '', hashOf(stack.topAddress()));
-      return;
-    }
-    const mark = markOf(event.state);
-    if (mark) {
-      guarded = mark === 'guard';
-      stack.back(1);
-      return;
-    }
-    win.history.replaceState({ qv: 'guard' } satisfies Mark, '', win.location.hash);
-    guarded = true;
-    const linked = linkedAddress();
-    if (linked) openLinked(linked);
-  });
-
-  function start(): string {
-    const linked = linkedAddress();
-    win?.history.replaceState({ qv: 'base' } satisfies Mark, '', win.location.hash);
-    return linked;
-  }
-
-  return { mirror, start, openLinked };
 }

@@ -1,13 +1,13 @@
 /** The facility kinds a room's `facilities` names by key, with their icons and shown names. */
+import type { IconNode } from '@/common/u/icons/iconNode';
+import { MEETING_FACILITY_ICONS, OTHER_FACILITY_ICON } from '@/common/u/icons/meetingFacilityIcons';
+import { ownValue } from '@/common/u/ownValue';
 import { FACILITY_KIND_NAMES } from '@/contract/meetingFacilityKinds';
-import { staticAsset } from '@/platform/assets';
 
 export interface FacilityView {
-  icon: string;
+  glyph: IconNode;
   name: string;
 }
-
-const iconOf = (file: string): string => staticAsset(`static/images/meetFacility/${file}.svg`);
 
 /** One entry per key of the list; a key the table does not know shows itself with a neutral icon. */
 export function fFacilityViews(facilities: unknown): FacilityView[] {
@@ -17,7 +17,7 @@ export function fFacilityViews(facilities: unknown): FacilityView[] {
     .map((key) => key.trim())
     .filter((key) => key !== '')
     .map((key) => {
-      const name = FACILITY_KIND_NAMES[key];
-      return name ? { icon: iconOf(key), name } : { icon: iconOf('other'), name: key };
+      const name = ownValue(FACILITY_KIND_NAMES, key);
+      return name ? { glyph: ownValue(MEETING_FACILITY_ICONS, key) ?? OTHER_FACILITY_ICON, name } : { glyph: OTHER_FACILITY_ICON, name: key };
     });
 }

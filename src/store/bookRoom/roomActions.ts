@@ -8,22 +8,27 @@ import { isRecord } from '@/common/p/queryRecord';
 import { URLS_MEET } from '@/config/urls';
 import type { AvailableRoom, RoomPause, RoomRecord } from '@/contract/meeting';
 import { fPauseKey, type BookRoomContext } from './types';
+import { latestOnly, NEWEST_WINS } from '@/common/p/latestOnly';
+
+const bookListAsks = latestOnly();
+const roomAsks = latestOnly();
+const pauseAsks = latestOnly();
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
 
 export async function fGetBookList(book: BookRoomContext, date: string): Promise<boolean> {
-  const ask = ++book.nBookListAsk;
-  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_MEET.d_bookList, data: { date } } });
-  if (ask !== book.nBookListAsk || !result.ok) return false;
+  const isNewest = bookListAsks.next();
+  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_MEET.d_bookList, data: { date } }, ...NEWEST_WINS });
+  if (!isNewest() || !result.ok) return false;
   const rows = Array.isArray(result.data) ? result.data.filter(isRecord) : [];
   book.fSetBookList(rows.map((row): AvailableRoom => ({ ...row, periods: texts(row.periods) })));
   return true;
 }
 
 export async function fGetRoomDetail(book: BookRoomContext, id: string): Promise<boolean> {
-  const ask = ++book.nRoomAsk;
-  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_MEET.d_detail, data: { id } } });
-  if (ask !== book.nRoomAsk || !result.ok || !isRecord(result.data)) return false;
+  const isNewest = roomAsks.next();
+  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_MEET.d_detail, data: { id } }, ...NEWEST_WINS });
+  if (!isNewest() || !result.ok || !isRecord(result.data)) return false;
   book.fSetRoomDetail(result.data as Partial<RoomRecord>);
   return true;
 }
@@ -34,9 +39,9 @@ export interface RoomPausePayload {
 }
 
 export async function fGetRoomPause(book: BookRoomContext, payload: RoomPausePayload): Promise<boolean> {
-  const ask = ++book.nPauseAsk;
-  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_MEET.d_getPause, data: { ...payload } }, argToJson: true });
-  if (ask !== book.nPauseAsk || !result.ok) return false;
+  const isNewest = pauseAsks.next();
+  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_MEET.d_getPause, data: { ...payload } }, argToJson: true, ...NEWEST_WINS });
+  if (!isNewest() || !result.ok) return false;
   const data: unknown = result.data;
   const pause: RoomPause = isRecord(data)
     ? { periods: texts(data.periods), suspendPeriods: texts(data.suspendPeriods) }

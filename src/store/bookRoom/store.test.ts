@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import * as http from '@/platform/http';
 import { navigateBack } from '@/platform/navigator';
-import { setStorage } from '@/platform/storage';
+import { removeStorage, setStorage } from '@/platform/storage';
 import { URLS_MEET } from '@/config/urls';
 import { useMineList } from '@/pages/bookRoom/useMineList';
 import { toasts } from '@/testing/fakeFeedback';
@@ -37,7 +37,7 @@ describe('confirming a booking', () => {
     const book = useBookRoomStore();
     const first = book.fConfirmMeeting(BOOKING);
     const second = book.fConfirmMeeting(BOOKING);
-    expect(await second).toBe('duplicate');
+    expect(await second).toBe('silent');
     reply.release(answer(null));
     expect(await first).toBe('done');
     expect(service.calls).toHaveLength(1);
@@ -59,6 +59,18 @@ describe('confirming a booking', () => {
     expect(toasts()).toEqual([text]);
     vi.advanceTimersByTime(500);
     expect(vi.mocked(navigateBack).mock.calls).toEqual([[1]]);
+  });
+
+  it.each([
+    ['no token is stored', () => removeStorage('token')],
+    ['the service ends the session', () => fakeService(vi.mocked(http.request)).on(URLS_MEET.d_conifrmMeeting, () => ({ ok: true as const, statusCode: 403, data: { success: false } }))],
+  ])('settles silently when %s: no toast, no pop', async (_case, arrange) => {
+    vi.useFakeTimers();
+    arrange();
+    expect(await useBookRoomStore().fConfirmMeeting(BOOKING)).toBe('silent');
+    expect(toasts()).toEqual([]);
+    vi.advanceTimersByTime(500);
+    expect(navigateBack).not.toHaveBeenCalled();
   });
 });
 

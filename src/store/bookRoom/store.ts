@@ -18,9 +18,6 @@ export const useBookRoomStore = defineStore('bookRoom', {
     bReqMineList: true,
     oPause: { periods: [], suspendPeriods: [] },
     sPauseOf: '',
-    nBookListAsk: 0,
-    nRoomAsk: 0,
-    nPauseAsk: 0,
     nMineGeneration: 0,
   }),
   actions: {

@@ -14,10 +14,6 @@ export interface BookRoomState {
   oPause: RoomPause;
   /** Room and day of `oPause` ("R001|2026-12-20"); empty before the first answer. */
   sPauseOf: string;
-  /** Raised by each room-list request, so only the answer to the latest one is kept. */
-  nBookListAsk: number;
-  nRoomAsk: number;
-  nPauseAsk: number;
   /** Raised by every clear of `aMineList`, so a page of the old tab is dropped. */
   nMineGeneration: number;
 }

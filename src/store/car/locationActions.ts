@@ -9,16 +9,17 @@ import { URLS_CAR } from '@/config/urls';
 import type { CarLocation } from '@/contract/car';
 import { fBackFrom } from './backFrom';
 import type { CarContext } from './types';
+import { latestOnly, NEWEST_WINS } from '@/common/p/latestOnly';
 
 export const NO_LOCATION_TEXT = '未查询到车辆停放信息';
 export const FIND_DETAIL_PAGE = 'pages/car/findDetail';
 
-let sPlateAsked = '';
+const locationAsks = latestOnly();
 
 export async function fGetCarLocInfo(car: CarContext, plateNo: string): Promise<void> {
-  sPlateAsked = plateNo;
-  const result = await fRequest({ ajaxOpts: { url: URLS_CAR.d_getCarLocInfo, data: { plateNo } }, argToJson: true });
-  if (!result.ok || sPlateAsked !== plateNo) return;
+  const isNewest = locationAsks.next();
+  const result = await fRequest({ ajaxOpts: { url: URLS_CAR.d_getCarLocInfo, data: { plateNo } }, argToJson: true, ...NEWEST_WINS });
+  if (!result.ok || !isNewest()) return;
   if (result.data && isRecord(result.data)) {
     car.fSetCarLocInfo(result.data as Partial<CarLocation>);
     return;

@@ -1,19 +1,18 @@
-/** A parking fee record as the fee detail screen may use it: a plate and a fee above zero. */
-import { isRecord } from '@/common/p/queryRecord';
+/** A parking fee record as the fee detail screen may use it: every field of its type, a plate and a fee above zero. */
+import { hasFields, type FieldKind } from '@/common/p/fieldGuard';
 import { fWholeFen } from '@/common/u/money';
 import type { ParkingFee } from '@/contract/car';
 
+const FEE_FIELDS = {
+  plateNo: 'text', entryTime: 'text', elapsedTime: 'number', payable: 'number', payTime: 'text', delayTime: 'number',
+} as const satisfies Record<keyof ParkingFee, FieldKind>;
+
 /** The fee in whole fen when it is a number above zero; nothing otherwise. */
-export function fPayableFen(fee: ParkingFee): number | undefined {
+export function fPayableFen(fee: Pick<ParkingFee, 'payable'>): number | undefined {
   const fen = fWholeFen(fee.payable);
   return fen !== undefined && fen > 0 ? fen : undefined;
 }
 
 export function isParkingFee(value: unknown): value is ParkingFee {
-  return (
-    isRecord(value) &&
-    typeof value.plateNo === 'string' &&
-    value.plateNo !== '' &&
-    fPayableFen(value as unknown as ParkingFee) !== undefined
-  );
+  return hasFields(value, FEE_FIELDS) && value.plateNo !== '' && fPayableFen(value) !== undefined;
 }

@@ -51,6 +51,24 @@ describe('the regular-car record', () => {
     expect(await first).toBe(false);
     expect(car.oNowCar.carNum).toBe('苏A8B888');
   });
+
+  it('after A, B and A again, keeps the answer of the last ask, not the late first answer for A', async () => {
+    const service = fakeService(vi.mocked(http.request));
+    const firstA = held();
+    const answersForA = [() => firstA.promise, () => answer([MONTHLY])];
+    service.on(URLS_CAR.d_regularCar, (data) =>
+      data.carNum === MONTHLY.carNum ? (answersForA.shift()?.() ?? answer([])) : answer([{ carNum: '苏A8B888', carType: '0' }]),
+    );
+    const car = useCarStore();
+    const first = car.fGetRegularCar(MONTHLY.carNum);
+    await settle();
+    await car.fGetRegularCar('苏A8B888');
+    expect(await car.fGetRegularCar(MONTHLY.carNum)).toBe(true);
+    firstA.release(answer([{ ...MONTHLY, validTo: '2026-06-30' }]));
+    expect(await first).toBe(false);
+    expect(car.oNowCar).toEqual(MONTHLY);
+    expect(service.callsTo(URLS_CAR.d_regularCar)).toHaveLength(3);
+  });
 });
 
 describe('recharge rules', () => {

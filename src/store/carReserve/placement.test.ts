@@ -3,7 +3,7 @@ import { fClampPage, fPageCount, fPageUnits, fPairRows } from './consolePages';
 import { fConsoleAction, fRaiseWarning, fToggleConsoleUnit, MIXED_STATES_TEXT } from './consoleSelection';
 import { fReserveTag } from './reserveTag';
 import { fMapBlocks } from './spaceMap';
-import { fApplyUnitList, fConsoleUnitList, fSplitUnitCodes } from './unitCodes';
+import { fApplyUnitList, fConsoleUnitList, fSplitUnitCodes } from '@/common/u/unitCodes';
 import type { UnitPile } from '@/contract/carReserve';
 
 const code = (n: number) => String(n).padStart(2, '0');

@@ -3,7 +3,7 @@
  * carry "预定上午" when the window starts at 08:00 (seconds ignored), else "预定下午".
  */
 import type { ApplyRecord } from '@/contract/carReserve';
-import { fSplitUnitCodes } from './unitCodes';
+import { fSplitUnitCodes } from '@/common/u/unitCodes';
 
 export const MORNING_START = '08:00';
 

@@ -4,7 +4,7 @@
  * the right. Units sit at the position their code names, so a missing unit leaves only its own
  * position empty.
  */
-import { fUnitPosition } from './unitCodes';
+import { fUnitPosition } from '@/common/u/unitCodes';
 
 const ROWS = 10;
 

@@ -9,6 +9,7 @@ vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
 vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/pages/carReserve/parkUp')));
 
 const { useCarReserveStore } = await import('./store');
+const { fTellChange, fTellPile, fTellRaise, fTellSaved } = await import('@/pages/carReserve/reserveOutcomes');
 const { URLS_CARRESERVE: R, URLS_COM } = await import('@/config/urls');
 const { currentAddress, navigateBack } = await import('@/platform/navigator');
 const { useRootStore } = await import('@/store/root/store');
@@ -46,15 +47,17 @@ describe('applications', () => {
   });
 
   it.each([
-    ['a made change', ok(true), true, '变更车位成功'],
-    ['a clash', ok(false), true, '车位有冲突或申请状态已变更'],
-    ['an empty answer', ok(null), true, '车位有冲突或申请状态已变更'],
-    ['a refused request', declined('参数错误'), false, undefined],
-  ])('a change answered with %s', async (_name, outcome, answered, toast) => {
+    ['a made change', ok(true), 'changed', '变更车位成功', [[3]]],
+    ['a clash', ok(false), 'clash', '车位有冲突或申请状态已变更', [[3]]],
+    ['an empty answer', ok(null), 'clash', '车位有冲突或申请状态已变更', [[3]]],
+    ['a refused request', declined('参数错误'), 'failed', undefined, []],
+  ])('a change answered with %s', async (_name, outcome, answered, toast, backs) => {
     reply(R.d_updateApply, outcome);
     const done = await useCarReserveStore().fUpdateApply({ id: 'A0004', unitCode: '03;', applyStartTime: 'a', applyEndTime: 'b' });
     expect(done).toBe(answered);
+    fTellChange(done);
     expect(toasts().at(-1)).toBe(toast);
+    expect(vi.mocked(navigateBack).mock.calls).toEqual(backs);
   });
 });
 
@@ -62,21 +65,30 @@ describe('locks', () => {
   it('a refused raise shows its own toast and no alert, and the units are not reloaded', async () => {
     useRootStoreWith('U0001');
     reply(R.d_upPile, declined('车位上有车辆'));
-    expect(await useCarReserveStore().fUpPile('12;')).toBe(false);
+    expect(fTellPile('up', await useCarReserveStore().fUpPile('12;'))).toBe(false);
     expect(toasts()).toEqual(['车位暂时不能升锁']);
     expect(modals()).toEqual([]);
     expect(to(R.d_allParkingUnitPile)).toHaveLength(0);
+  });
+
+  it('a lock operation whose session ended shows nothing and reloads nothing', async () => {
+    useRootStoreWith('U0001');
+    reply(R.d_upPile, { ok: true, statusCode: 403, data: { success: false } });
+    const outcome = await useCarReserveStore().fUpPile('12;');
+    expect(outcome).toBe('silent');
+    expect(fTellPile('up', outcome)).toBe(false);
+    expect([toasts(), modals(), to(R.d_allParkingUnitPile)]).toEqual([[], [], []]);
   });
 
   it('a lowering has its own toasts, reloads the units only when done and never goes back', async () => {
     vi.useFakeTimers();
     useRootStoreWith('U0001');
     reply(R.d_downPile, declined('地锁故障'));
-    expect(await useCarReserveStore().fDownPile('05;')).toBe(false);
+    expect(fTellPile('down', await useCarReserveStore().fDownPile('05;'))).toBe(false);
     expect(to(R.d_allParkingUnitPile)).toHaveLength(0);
     reply(R.d_downPile, ok(null));
     reply(R.d_allParkingUnitPile, ok([{ unitCode: '05', pileStatus: 'down' }]));
-    expect(await useCarReserveStore().fDownPile('05;')).toBe(true);
+    expect(fTellPile('down', await useCarReserveStore().fDownPile('05;'))).toBe(true);
     expect(bodyOf(to(R.d_downPile)[1])).toEqual({ personId: 'U0001', unitCode: '05;' });
     expect(toasts()).toEqual(['车位暂时不能降锁', '降锁成功']);
     await vi.advanceTimersByTimeAsync(1000);
@@ -89,7 +101,9 @@ describe('locks', () => {
     useRootStoreWith('U0001');
     reply(R.d_upPile, ok(null));
     reply(R.d_allParkingUnitPile, ok([{ unitCode: '03', pileStatus: 'up' }]));
-    expect(await useCarReserveStore().fUpPile('03;', '1')).toBe(true);
+    const outcome = await useCarReserveStore().fUpPile('03;');
+    expect(outcome).toBe('done');
+    fTellRaise(outcome, true);
     expect(bodyOf(to(R.d_upPile)[0])).toEqual({ personId: 'U0001', unitCode: '03;' });
     expect(toasts()).toEqual(['升锁成功']);
     expect(navigateBack).not.toHaveBeenCalled();
@@ -106,7 +120,9 @@ describe('locks', () => {
     useRootStoreWith('U0001');
     reply(R.d_saveApply, ok(null));
     const payload = { unitCode: '07', applyStartTime: '2026-12-24 09:00', applyEndTime: '2026-12-24 18:00', explain: '' };
-    expect(await useCarReserveStore().fSaveApply(payload)).toBe(true);
+    const saved = await useCarReserveStore().fSaveApply(payload);
+    expect(saved).toBe(true);
+    fTellSaved(saved);
     vi.mocked(currentAddress).mockReturnValueOnce(address);
     await vi.advanceTimersByTimeAsync(1000);
     expect(vi.mocked(navigateBack).mock.calls).toEqual(backs);
@@ -117,7 +133,9 @@ describe('locks', () => {
     useRootStoreWith('U0001');
     reply(R.d_upPile, ok(null));
     reply(R.d_allParkingUnitPile, ok([]));
-    expect(await useCarReserveStore().fUpPile('03;', '1')).toBe(true);
+    const outcome = await useCarReserveStore().fUpPile('03;');
+    expect(outcome).toBe('done');
+    fTellRaise(outcome, true);
     vi.mocked(currentAddress).mockReturnValueOnce('/pages/carReserve/applicationDet?id=A0001');
     await vi.advanceTimersByTimeAsync(1000);
     expect(navigateBack).not.toHaveBeenCalled();

@@ -2,7 +2,8 @@
  * The `carReserve` module: the units with their held intervals for the window in view, the user's
  * applications and the approver's pending ones (paged), the application in detail, the units with
  * their lock states and the lock records (paged). Paged lists drop late answers after a clear, roll
- * their counter back on a failed page and ask for no next page while one is on its way.
+ * their counter back on a failed page and ask for no next page while one is on its way. Actions
+ * that change something deliver their outcome; the screen tells it and navigates.
  */
 import { defineStore } from 'pinia';
 import { computed, ref, shallowRef } from 'vue';
@@ -10,23 +11,25 @@ import { G_API } from '@/common/p/api';
 import { clearPagedList, createPagedList, loadNextPage, type PageOutcome } from '@/common/p/pagedList';
 import { fEnsureUserInfo, LOGOUT_EVENT } from '@/common/p/session';
 import { asText } from '@/common/u/compare';
+import { fIsSilentFailure } from '@/common/u/request';
 import { URLS_CARRESERVE } from '@/config/urls';
 import {
   APPLY_STATUS, type ApplyRecord, type PileOperate, type PileRecord, type UnitPile, type UnitWithApplies,
 } from '@/contract/carReserve';
 import { on } from '@/platform/events';
-import { startTimer } from '@/platform/timers';
-import { fBackFrom } from '@/store/car/backFrom';
+import { latestOnly, NEWEST_WINS } from '@/common/p/latestOnly';
 
 export const RESERVE_PAGE_SIZE = 10;
 /** Pages never overlap their own list, and a cleared list must be able to ask for page 1 again at once. */
 const PAGE_ONCE = '0';
-const BACK_DELAY_MS = 1000;
-/** The screens whose success goes back after the delay, only if the user is still on them. */
-const SPACE_MAP_PAGE = 'pages/carReserve/selParking';
-const RAISE_PAGE = 'pages/carReserve/parkUp';
 /** Both lock operations take the same request and give the same answer. */
 type PileUrl = typeof URLS_CARRESERVE.d_upPile | typeof URLS_CARRESERVE.d_downPile;
+
+/** A change answered: made, or refused for a clash or a changed status; or the request failed. */
+export type ChangeOutcome = 'changed' | 'clash' | 'failed';
+
+/** A lock operation: done, refused or failed (the screen tells so), or silent (the session ended). */
+export type PileOutcome = 'done' | 'refused' | 'silent';
 
 export interface ApplyPayload {
   unitCode: string;
@@ -59,9 +62,9 @@ export const useCarReserveStore = defineStore('carReserve', () => {
   const oApprovals = ref(createPagedList<ApplyRecord>(RESERVE_PAGE_SIZE));
   const aPile = shallowRef<UnitPile[]>([]);
   const oPileRecords = ref(createPagedList<PileRecord>(RESERVE_PAGE_SIZE));
-  let nCarsAsked = 0;
-  let nPileAsked = 0;
-  let nApplyAsked = 0;
+  const carsAsks = latestOnly();
+  const pileAsks = latestOnly();
+  const applyAsks = latestOnly();
 
   function fSetCars(units: readonly UnitWithApplies[]): void {
     aReserve.value = units.map((unit) => ({ ...unit }));
@@ -79,7 +82,7 @@ export const useCarReserveStore = defineStore('carReserve', () => {
     oApplyMsg.value = { ...record };
   }
   function fClearApply(): void {
-    nApplyAsked += 1;
+    applyAsks.drop();
     oApplyMsg.value = {};
   }
   function fClearApprovals(): void {
@@ -88,12 +91,12 @@ export const useCarReserveStore = defineStore('carReserve', () => {
 
   /** Only the answer for the window asked last is kept. */
   async function fGetCars(window: ReserveWindow): Promise<void> {
-    const asked = ++nCarsAsked;
-    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_allParkingUnitApply, data: window }, argToJson: true });
-    if (asked === nCarsAsked && result.ok) fSetCars(Array.isArray(result.data) ? result.data : []);
+    const isNewest = carsAsks.next();
+    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_allParkingUnitApply, data: window }, argToJson: true, ...NEWEST_WINS });
+    if (isNewest() && result.ok) fSetCars(Array.isArray(result.data) ? result.data : []);
   }
 
-  /** Completes after the answer: true once the application is saved (then back two screens). */
+  /** Completes after the answer: true once the application is saved. */
   async function fSaveApply(payload: ApplyPayload): Promise<boolean> {
     const applyPersonId = await applicantId();
     if (!applyPersonId) return false;
@@ -101,10 +104,7 @@ export const useCarReserveStore = defineStore('carReserve', () => {
       ajaxOpts: { url: URLS_CARRESERVE.d_saveApply, data: { ...payload, applyPersonId } },
       argToJson: true,
     });
-    if (!result.ok) return false;
-    G_API.ufShowMsg('预留成功');
-    startTimer(() => fBackFrom(SPACE_MAP_PAGE, 2), BACK_DELAY_MS);
-    return true;
+    return result.ok;
   }
 
   function fGetApplyPage(): Promise<PageOutcome> {
@@ -121,20 +121,16 @@ export const useCarReserveStore = defineStore('carReserve', () => {
 
   /** The detail of one application; an answer for an application asked for earlier is dropped. */
   async function fGetApply(id: string): Promise<void> {
-    const asked = ++nApplyAsked;
-    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_apply, data: { id } }, argToJson: true });
-    if (asked === nApplyAsked && result.ok && result.data) fSetApply(result.data);
+    const isNewest = applyAsks.next();
+    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_apply, data: { id } }, argToJson: true, ...NEWEST_WINS });
+    if (isNewest() && result.ok && result.data) fSetApply(result.data);
   }
 
-  /**
-   * True once the service has answered with its decision (made or refused for a clash), after the
-   * toast; false when the request itself was refused or failed, so the caller stays.
-   */
-  async function fUpdateApply(payload: UpdatePayload): Promise<boolean> {
+  /** The service's decision on a change, or 'failed' when the request itself was refused or failed. */
+  async function fUpdateApply(payload: UpdatePayload): Promise<ChangeOutcome> {
     const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_updateApply, data: payload }, argToJson: true });
-    if (!result.ok) return false;
-    G_API.ufShowMsg(result.data ? '变更车位成功' : '车位有冲突或申请状态已变更');
-    return true;
+    if (!result.ok) return 'failed';
+    return result.data ? 'changed' : 'clash';
   }
 
   function fGetApprovals(): Promise<PageOutcome> {
@@ -147,45 +143,36 @@ export const useCarReserveStore = defineStore('carReserve', () => {
     );
   }
 
-  /** True once the decision is accepted, after the toast; false when it was declined or failed. */
+  /** True once the decision is accepted; false when it was declined or failed. */
   async function fCarApproval(id: string, agree: boolean): Promise<boolean> {
     const url = agree ? URLS_CARRESERVE.d_agreeApply : URLS_CARRESERVE.d_notagreeApply;
     const result = await G_API.fRequest({ ajaxOpts: { url, data: { id } }, argToJson: true });
-    if (!result.ok) return false;
-    G_API.ufShowMsg('审批成功！');
-    return true;
+    return result.ok;
   }
 
   /** Only the answer asked for last is kept, so an older state never overwrites a newer one. */
   async function fGetParkingUnitPile(): Promise<void> {
-    const asked = ++nPileAsked;
-    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_allParkingUnitPile } });
-    if (asked === nPileAsked && result.ok) fSetParkingUnitPile(Array.isArray(result.data) ? result.data : []);
+    const isNewest = pileAsks.next();
+    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_CARRESERVE.d_allParkingUnitPile }, ...NEWEST_WINS });
+    if (isNewest() && result.ok) fSetParkingUnitPile(Array.isArray(result.data) ? result.data : []);
   }
 
-  /** One lock operation: completes after the answer and its toast, true when the service did it; then the units are asked for again. */
-  async function operatePile(url: PileUrl, unitCode: string, texts: { failed: string; done: string }): Promise<boolean> {
+  /** One lock operation, completed after the answer; when done, the units are asked for again. */
+  async function operatePile(url: PileUrl, unitCode: string): Promise<PileOutcome> {
     const personId = await applicantId();
-    const result = personId ? await G_API.fRequest({ ajaxOpts: { url, data: { personId, unitCode } }, argToJson: true, silence: true }) : undefined;
-    if (!result?.ok) {
-      G_API.ufShowMsg(texts.failed);
-      return false;
-    }
-    G_API.ufShowMsg(texts.done);
+    if (!personId) return 'refused';
+    const result = await G_API.fRequest({ ajaxOpts: { url, data: { personId, unitCode } }, argToJson: true, silence: true });
+    if (!result.ok) return fIsSilentFailure(result.failure) ? 'silent' : 'refused';
     void fGetParkingUnitPile();
-    return true;
+    return 'done';
   }
 
-  /** True when the service raised the locks; after a change of an application, goes back to it. */
-  async function fUpPile(unitCode: string, change?: string): Promise<boolean> {
-    const raised = await operatePile(URLS_CARRESERVE.d_upPile, unitCode, { failed: '车位暂时不能升锁', done: '升锁成功' });
-    if (raised && change === '1') startTimer(() => fBackFrom(RAISE_PAGE, 2), BACK_DELAY_MS);
-    return raised;
+  function fUpPile(unitCode: string): Promise<PileOutcome> {
+    return operatePile(URLS_CARRESERVE.d_upPile, unitCode);
   }
 
-  /** True when the service lowered the locks. */
-  function fDownPile(unitCode: string): Promise<boolean> {
-    return operatePile(URLS_CARRESERVE.d_downPile, unitCode, { failed: '车位暂时不能降锁', done: '降锁成功' });
+  function fDownPile(unitCode: string): Promise<PileOutcome> {
+    return operatePile(URLS_CARRESERVE.d_downPile, unitCode);
   }
 
   function fPileRecord(operate?: PileOperate): Promise<PageOutcome> {

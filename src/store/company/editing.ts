@@ -19,7 +19,7 @@ export function fIsParkStaff(user: UserRecord): boolean {
 }
 
 export function emptyCompanyForm(): CompanySaveReq {
-  return Object.fromEntries(FORM_FIELDS.map((key) => [key, ''])) as unknown as CompanySaveReq;
+  return { id: '', name: '', legalRepresentative: '', registeredCapital: '', tel: '', email: '', contacter: '', contacterTel: '', inTime: '', status: '', expire: '' };
 }
 
 /** A value shown in the form: numbers and texts as written, anything else as empty text. */

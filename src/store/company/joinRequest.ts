@@ -5,6 +5,7 @@
  */
 import { G_API } from '@/common/p/api';
 import { asText } from '@/common/u/compare';
+import { fIsSilentFailure } from '@/common/u/request';
 import { URLS_ME } from '@/config/urls';
 import type { CompanyRecord } from '@/contract/company';
 import type { UserRecord } from '@/store/root/store';
@@ -25,7 +26,7 @@ export async function fSendJoinRequest(user: UserRecord, typed: string, company:
     silence: true,
   });
   if (result.ok) return 'sent';
-  if (result.failure.kind === 'duplicate') return 'ignored';
+  if (fIsSilentFailure(result.failure)) return 'ignored';
   G_API.ufShowAlert(result.failure.msg);
   return 'failed';
 }

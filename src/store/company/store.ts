@@ -7,6 +7,7 @@ import { defineStore } from 'pinia';
 import { computed, ref } from 'vue';
 import { G_API } from '@/common/p/api';
 import { clearPagedList, createPagedList, loadNextPage, type PageOutcome } from '@/common/p/pagedList';
+import { latestOnly } from '@/common/p/latestOnly';
 import { isRecord } from '@/common/p/queryRecord';
 import { URLS_COMPANY } from '@/config/urls';
 import type {
@@ -53,7 +54,7 @@ export const useCompanyStore = defineStore('company', () => {
   const oComState = ref<ArrearsStatus>({});
   const oPays = ref(createPagedList<PaymentEntry>(COMPANY_PAGE_SIZE));
   /** Raised by every floor request, so only the latest one's answer is kept. */
-  let nFloorAsked = 0;
+  const floorAsks = latestOnly();
   /** The company whose record and arrears are wanted now. */
   let sCompanyId = '';
 
@@ -94,9 +95,9 @@ export const useCompanyStore = defineStore('company', () => {
 
   /** Completes with the answer: the floors above ground (`xh` over 0), in the order received. */
   async function fGetFloor(build: string): Promise<FloorOutcome> {
-    const asked = ++nFloorAsked;
+    const isNewest = floorAsks.next();
     const result = await G_API.fRequest({ ajaxOpts: { url: URLS_COMPANY.d_floor, data: { build } }, argToJson: true, once: PAGE_ONCE });
-    if (asked !== nFloorAsked) return 'stale';
+    if (!isNewest()) return 'stale';
     if (!result.ok) return 'failed';
     fSetFloor(readFloors(result.data).filter((floor) => floor.xh > 0));
     return 'loaded';

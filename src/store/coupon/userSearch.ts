@@ -5,7 +5,7 @@
  */
 import { G_API } from '@/common/p/api';
 import { rowsOf } from '@/common/p/pagedList';
-import { serviceMessage } from '@/common/u/request';
+import { fIsSilentFailure, serviceMessage } from '@/common/u/request';
 import { URLS_COUPON } from '@/config/urls';
 import type { CouponPerson } from './types';
 
@@ -23,7 +23,7 @@ export async function fFindUsersByPhone<T extends CouponPerson>(phone: string): 
   if (result.ok) return { rows: rowsOf<T>(result.data) };
   const refusal = serviceMessage(result.failure);
   if (refusal) return { refusal };
-  if (result.failure.kind !== 'duplicate') G_API.ufShowAlert(result.failure.msg);
+  if (!fIsSilentFailure(result.failure)) G_API.ufShowAlert(result.failure.msg);
   return undefined;
 }
 

@@ -1,5 +1,5 @@
 /** The data record of one device, from the endpoint of its detail kind; a late answer for an earlier device is dropped. */
-import { NEWEST_WINS } from '@/common/p/newestWins';
+import { latestOnly, NEWEST_WINS } from '@/common/p/latestOnly';
 import { fRequestWithToken } from '@/common/p/requestWithToken';
 import { isRecord } from '@/common/p/queryRecord';
 import { URLS_FACILITY } from '@/config/urls';
@@ -22,10 +22,12 @@ export interface DetailPayload {
   deviceName: string;
 }
 
+/** The detail requests; a clear drops them too. */
+export const detailAsks = latestOnly();
+
 export async function fGetFacilityDet(store: FacilityContext, { type, deviceName }: DetailPayload): Promise<void> {
-  store.nDetGeneration += 1;
-  const generation = store.nDetGeneration;
+  const isNewest = detailAsks.next();
   const result = await fRequestWithToken<{ deviceName: string }, unknown>({ ajaxOpts: { url: DETAIL_URLS[type], data: { deviceName } }, ...NEWEST_WINS });
-  if (!result.ok || generation !== store.nDetGeneration) return;
+  if (!result.ok || !isNewest()) return;
   store.fSetFacilityDet(isRecord(result.data) ? result.data : {});
 }

@@ -4,7 +4,7 @@
  * request. The floor request completes once its answer has arrived, so devices are asked for only
  * with the floors of the chosen building at hand. The list requests complete once their answer is stored.
  */
-import { NEWEST_WINS } from '@/common/p/newestWins';
+import { latestOnly, NEWEST_WINS } from '@/common/p/latestOnly';
 import { fRequestWithToken } from '@/common/p/requestWithToken';
 import { URLS_COMPANY, URLS_FACILITY } from '@/config/urls';
 import type { Result } from '@/common/u/request';
@@ -15,11 +15,14 @@ import type { FacilityContext } from './types';
 
 export type KindPayload = GroupReq;
 
+/** The device list requests (a clear drops them too) and the floor requests. */
+export const listAsks = latestOnly();
+const floorAsks = latestOnly();
+
 async function fListRequest(store: FacilityContext, send: () => Promise<Result<DeviceRecord[]>>): Promise<void> {
-  store.nListGeneration += 1;
-  const generation = store.nListGeneration;
+  const isNewest = listAsks.next();
   const result = await send();
-  if (!result.ok || generation !== store.nListGeneration) return;
+  if (!result.ok || !isNewest()) return;
   store.fSetFacilityList(Array.isArray(result.data) ? result.data : []);
 }
 
@@ -42,10 +45,9 @@ export async function fGetGroupList(store: FacilityContext, payload: KindPayload
 
 /** The floors of the building once they have arrived; nothing when refused or overtaken by a later request. */
 export async function fGetFloor(store: FacilityContext, payload: KindPayload): Promise<FloorRecord[] | undefined> {
-  store.nFloorGeneration += 1;
-  const generation = store.nFloorGeneration;
+  const isNewest = floorAsks.next();
   const result = await fRequestWithToken({ ajaxOpts: { url: URLS_COMPANY.d_floor, data: { ...payload } }, argToJson: true, ...NEWEST_WINS });
-  if (!result.ok || generation !== store.nFloorGeneration) return undefined;
+  if (!result.ok || !isNewest()) return undefined;
   const floors = readFloors(result.data);
   store.fSetFloor(floors);
   return floors;
@@ -60,7 +62,7 @@ export async function fGetFloor(store: FacilityContext, payload: KindPayload): P
 export async function fInit(store: FacilityContext, payload: KindPayload): Promise<FloorRecord[] | undefined> {
   const { build, deviceGroupId } = payload;
   if (build === PARK_GROUNDS) {
-    store.nFloorGeneration += 1;
+    floorAsks.drop();
     store.fSetFloor([]);
     void fGetGroupList(store, payload);
     void fGetFacilityList(store, { build, floor: '', deviceGroupId });

@@ -4,10 +4,10 @@
  */
 import { defineStore } from 'pinia';
 import type { DeviceGroup, DeviceListReq, DeviceRecord, FireDoorState } from '@/contract/facility';
-import { fGetFacilityDet, type DetailPayload } from './detailActions';
+import { detailAsks, fGetFacilityDet, type DetailPayload } from './detailActions';
 import type { FloorRecord } from './floorStart';
 import { FACILITY_KINDS } from './kinds';
-import { fGetFacilityList, fGetFloor, fGetGroupList, fInit, fReqFhmData, type KindPayload } from './listActions';
+import { fGetFacilityList, fGetFloor, fGetGroupList, fInit, fReqFhmData, listAsks, type KindPayload } from './listActions';
 import { fFilterDevices } from './search';
 import type { FacilityDetail, FacilityState } from './types';
 
@@ -20,9 +20,6 @@ export const useFacilityStore = defineStore('facility', {
     aFloor: [],
     oGroup: {},
     oFacilityDet: {},
-    nListGeneration: 0,
-    nFloorGeneration: 0,
-    nDetGeneration: 0,
   }),
   actions: {
     fSetFacilityList(rows: readonly DeviceRecord[]): void {
@@ -32,7 +29,7 @@ export const useFacilityStore = defineStore('facility', {
     fClearFacilityList(): void {
       this.aFacilityList = [];
       this.aFilterFacilityList = [];
-      this.nListGeneration += 1;
+      listAsks.drop();
     },
     fSetFloor(rows: readonly FloorRecord[]): void {
       this.aFloor = rows.map((row) => ({ ...row }));
@@ -49,7 +46,7 @@ export const useFacilityStore = defineStore('facility', {
     },
     fClearFacilityDet(): void {
       this.oFacilityDet = {};
-      this.nDetGeneration += 1;
+      detailAsks.drop();
     },
 
     fGetFacilityList(payload: DeviceListReq): Promise<void> {

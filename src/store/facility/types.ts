@@ -20,12 +20,6 @@ export interface FacilityState {
   /** Group record of the first kind loaded (its icon). */
   oGroup: Partial<DeviceGroup>;
   oFacilityDet: FacilityDetail;
-  /** Raised by every list request and clear, so an answer to an older request is dropped. */
-  nListGeneration: number;
-  /** Raised by every floor request. */
-  nFloorGeneration: number;
-  /** Raised by every data request and clear. */
-  nDetGeneration: number;
 }
 
 export interface FacilityMutations {

@@ -11,6 +11,7 @@ import { isPayHandoff } from '@/store/payment/handoff';
 import { useRootStore } from '@/store/root/store';
 import { answer, fakeService, refuse } from '@/testing/fakeService';
 import { toasts } from '@/testing/fakeFeedback';
+import { meterAccount } from '@/testing/feeRows';
 import { fIsLowBalance, fParseThreshold, fThresholdOf } from './threshold';
 import { BAD_AMOUNT_TEXT, fTopUpAmount, NO_AMOUNT_TEXT, TOO_MUCH_TEXT } from './topUpAmount';
 import { useFeeStore } from './store';
@@ -20,7 +21,7 @@ vi.mock('@/platform/feedback', () => import('@/testing/fakeFeedback'));
 vi.mock('@/platform/navigator', () => import('@/testing/fakeNavigator').then((fake) => fake.fakeNavigator('/pages/fee/companyFee')));
 
 const LI_HUA = { userid: 'U0002', realname: '李华', depid: 'C001', depname: '南京星河智能科技有限公司', outype: 2, certify: 1 };
-const ACCOUNT = { bh: 'A0001', MeterCode: 'DB-I-0301', RemainingAmount: '1250.50' };
+const ACCOUNT = meterAccount({ bh: 'A0001', MeterCode: 'DB-I-0301', RemainingAmount: '1250.50' });
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -20,6 +20,7 @@ import { fCreateOrderHeld, fOpenPayment } from '@/store/payment/orderHold';
 import { fCompanyId } from './company';
 import { fAccountsOf, fFeeRecordsOf, fFreeMetersOf } from './rows';
 import { fThresholdOf } from './threshold';
+import { latestOnly, NEWEST_WINS } from '@/common/p/latestOnly';
 
 export const FEE_PAGE_SIZE = 10;
 /** A cleared record list must be able to ask for page 1 again while the old list's page 1 is on its way. */
@@ -42,7 +43,7 @@ export const useFeeStore = defineStore('fee', () => {
   const nWran = ref(0);
   const aMeter = ref<FreeMeter[]>([]);
   const oRecords = ref(createPagedList<FeeRecord>(FEE_PAGE_SIZE));
-  let nMeterSearch = 0;
+  const meterSearches = latestOnly();
 
   function fSetData(list: readonly FeeCard[]): void {
     aData.value = [...list];
@@ -90,14 +91,14 @@ export const useFeeStore = defineStore('fee', () => {
 
   /** The free meters whose number or name holds `keyword`; the answer of an older search is dropped. */
   async function fGetMeter(keyword: string): Promise<void> {
-    const search = ++nMeterSearch;
+    const isNewest = meterSearches.next();
     const qyid = await fCompanyId();
     if (!qyid) {
       fSetMeter([]);
       return;
     }
-    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_FEE.d_meter, data: { qyid, keyword } } });
-    if (search === nMeterSearch && result.ok) fSetMeter(fFreeMetersOf(result.data));
+    const result = await G_API.fRequest({ ajaxOpts: { url: URLS_FEE.d_meter, data: { qyid, keyword } }, ...NEWEST_WINS });
+    if (isNewest() && result.ok) fSetMeter(fFreeMetersOf(result.data));
   }
 
   /** Completes after the reply: true once the meter is the company's. */

@@ -7,7 +7,7 @@ import { G_API } from '@/common/p/api';
 import { fReqUserInfo } from '@/common/p/session';
 import { asText, sameValue } from '@/common/u/compare';
 import { fMd5Digest } from '@/common/u/md5Digest';
-import type { FailureRecord } from '@/common/u/request';
+import { fIsSilentFailure, type FailureRecord } from '@/common/u/request';
 import { URLS_COM, URLS_LOGIN } from '@/config/urls';
 import { useRootStore, type UserRecord } from '@/store/root/store';
 import { staticAsset } from '@/platform/assets';
@@ -43,9 +43,9 @@ export function fAvatarAddress(pictureid: unknown): string {
   return id ? URLS_COM.d_img + encodeURIComponent(id) : staticAsset(DEFAULT_AVATAR);
 }
 
-/** What a silenced request shows on failure: its text, or nothing for a refused duplicate. */
+/** What a silenced request shows on failure: its text, or nothing for a refused duplicate or an ended session. */
 function failureText(failure: FailureRecord): string {
-  return failure.kind === 'duplicate' ? '' : failure.msg;
+  return fIsSilentFailure(failure) ? '' : failure.msg;
 }
 
 /**

@@ -8,6 +8,7 @@ import { isRecord } from '@/common/p/queryRecord';
 import { URLS_MEET } from '@/config/urls';
 import type { ManagedRoom, PauseReq, RoomRecord } from '@/contract/meeting';
 import type { MeetingContext } from './types';
+import { latestOnly, NEWEST_WINS } from '@/common/p/latestOnly';
 
 /** Completes with whether the list is the answer's. */
 export async function fGetList(meeting: MeetingContext): Promise<boolean> {
@@ -17,11 +18,13 @@ export async function fGetList(meeting: MeetingContext): Promise<boolean> {
   return true;
 }
 
+const meetAsks = latestOnly();
+
 /** Completes with whether the room's record arrived (false too when a later ask overtook it). */
 export async function fGetMeetDetail(meeting: MeetingContext, id: string): Promise<boolean> {
-  const ask = ++meeting.nMeetAsk;
-  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_MEET.d_detail, data: { id } } });
-  if (ask !== meeting.nMeetAsk || !result.ok || !isRecord(result.data)) return false;
+  const isNewest = meetAsks.next();
+  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_MEET.d_detail, data: { id } }, ...NEWEST_WINS });
+  if (!isNewest() || !result.ok || !isRecord(result.data)) return false;
   meeting.fSetMeetDetail(result.data as Partial<RoomRecord>);
   return true;
 }

@@ -23,7 +23,6 @@ export const useMeetingStore = defineStore('meeting', {
     bDownMore: true,
     bUndoReloading: false,
     nApproveGeneration: 0,
-    nMeetAsk: 0,
   }),
   actions: {
     fSetList(rows: readonly ManagedRoom[]): void {

@@ -22,8 +22,6 @@ export interface MeetingState {
   bUndoReloading: boolean;
   /** Raised by every clear of the approval pages, so a page asked for before it is dropped. */
   nApproveGeneration: number;
-  /** Raised by each room request, so only the answer to the latest one is kept. */
-  nMeetAsk: number;
 }
 
 export interface MeetingMutations {

@@ -8,7 +8,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { G_API } from '@/common/p/api';
-import { NEWEST_WINS } from '@/common/p/newestWins';
+import { latestOnly, NEWEST_WINS } from '@/common/p/latestOnly';
 import { URLS_STATS } from '@/config/urls';
 import type { MeetUse, MeetUseReq, RestRating, RestRatingReq } from '@/contract/stats';
 import { fMeetUseOf, fRestRatingsOf } from './rows';
@@ -18,8 +18,8 @@ export const useStatsStore = defineStore('stats', () => {
   const aRestMsg = ref<RestRating[]>([]);
   const sMeetDay = ref('');
   const nRestYear = ref(0);
-  let nMeetRequest = 0;
-  let nRestRequest = 0;
+  const meetAsks = latestOnly();
+  const restAsks = latestOnly();
 
   function fSetMeetUse(record: MeetUse): void {
     oMeetMsg.value = { names: [...record.names], values: record.values.map((entry) => [...entry]) };
@@ -32,14 +32,14 @@ export const useStatsStore = defineStore('stats', () => {
     aRestMsg.value = [];
     sMeetDay.value = '';
     nRestYear.value = 0;
-    nMeetRequest += 1;
-    nRestRequest += 1;
+    meetAsks.drop();
+    restAsks.drop();
   }
 
   function fGetMeetUse(payload: MeetUseReq): void {
-    const request = ++nMeetRequest;
+    const isNewest = meetAsks.next();
     void G_API.fRequest({ ajaxOpts: { url: URLS_STATS.d_meetuse, data: { start: payload.start, end: payload.end } }, ...NEWEST_WINS }).then((result) => {
-      if (request !== nMeetRequest) return;
+      if (!isNewest()) return;
       sMeetDay.value = payload.start;
       if (result.ok) fSetMeetUse(fMeetUseOf(result.data));
       else oMeetMsg.value = {};
@@ -47,9 +47,9 @@ export const useStatsStore = defineStore('stats', () => {
   }
 
   function fGetRestMsg(payload: RestRatingReq): void {
-    const request = ++nRestRequest;
+    const isNewest = restAsks.next();
     void G_API.fRequest({ ajaxOpts: { url: URLS_STATS.d_restaurant, data: { year: payload.year } }, ...NEWEST_WINS }).then((result) => {
-      if (request !== nRestRequest) return;
+      if (!isNewest()) return;
       nRestYear.value = payload.year;
       if (result.ok) fSetRestMsg(fRestRatingsOf(result.data));
       else aRestMsg.value = [];
