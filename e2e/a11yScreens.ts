@@ -17,7 +17,7 @@ const record = (value: object): string => text(JSON.stringify(value));
 /** A parking fee on its way to the checkout. */
 const PAY_HANDOFF = { type: 'temporary', ddbh: 'TP202506160002', payable: 1230, time: '2025-06-16 10:24:00', plateNo: '苏A5K321' };
 /** A booking of a room for two hours of a day, filled in on the room's screen; the day is only shown here. */
-const BOOKING = { roomId: 'R001', bookTime: '2030-01-07', time: [[9, 11]], meetName: '季度经营分析会', people: '12', phone: '13800000001' };
+const BOOKING = { roomId: 'R001', bookTime: '2030-01-07', time: [[9, 11]], meetName: '季度经营分析会', people: '王建林', phone: '13800000001' };
 
 const MANAGER: [PagePath, string?][] = [
   ['pages/index/index'],

@@ -16,6 +16,9 @@ const LABEL_COLOR = '#b2b2b2';
 const HOURS_NAME = '时长(小时)';
 /** The most characters of a room's name under its bar; a longer one is shortened, whole in the tooltip. */
 const AXIS_NAME_CHARS = 4;
+/** More rooms than this turn their names aslant, so neighbours do not run into each other on a phone. */
+const UPRIGHT_NAMES = 4;
+const ASLANT_DEGREES = 35;
 
 export function fShortAxisName(name: string): string {
   const chars = [...name];
@@ -32,7 +35,11 @@ export function fMeetOption(oMeetMsg: unknown): ChartOption {
   return {
     grid: { top: 15, bottom: 20, containLabel: true },
     // Every room is named under its bar on one line; a tap on a bar shows the whole name.
-    xAxis: { type: 'category', data: use.names, axisLabel: { color: LABEL_COLOR, interval: 0, formatter: fShortAxisName } },
+    xAxis: {
+      type: 'category',
+      data: use.names,
+      axisLabel: { color: LABEL_COLOR, interval: 0, formatter: fShortAxisName, rotate: use.names.length > UPRIGHT_NAMES ? ASLANT_DEGREES : 0 },
+    },
     yAxis: { type: 'value', name: HOURS_NAME, nameGap: 4, nameTextStyle: { align: 'left' }, axisLabel: { color: LABEL_COLOR } },
     tooltip: {
       trigger: 'axis',

@@ -39,6 +39,13 @@ describe('the meeting-room chart', () => {
   });
 
   it.each([
+    [['星河厅', '明德厅'], 0],
+    [['星河厅', '明德厅', '知行室', '多功能报告厅', '洽谈室'], 35],
+  ])('sets the names of %o aslant by %d degrees', (names, degrees) => {
+    expect(fMeetOption({ names, values: [] }).xAxis).toMatchObject({ axisLabel: { interval: 0, rotate: degrees } });
+  });
+
+  it.each([
     ['星河厅', '星河厅'],
     ['知行会议室', '知行会…'],
     ['多功能报告厅', '多功能…'],
