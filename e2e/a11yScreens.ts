@@ -1,5 +1,7 @@
 /** The screens of the accessibility sweep: for each registered screen, an account that reaches it and its query. */
 import type { PagePath } from '../src/config/pages';
+import { signedLaneCode } from '../sandbox/testing/lanes';
+import { E2E_DB } from './env';
 
 /** A demo account's login name, or no login. */
 export type SweepRole = 'guest' | 'wangjl' | 'lihua' | 'zhangmin';
@@ -7,8 +9,8 @@ export type SweepRole = 'guest' | 'wangjl' | 'lihua' | 'zhangmin';
 export interface SweepScreen {
   path: PagePath;
   role: SweepRole;
-  /** "?id=…" for screens that show one record of the seed */
-  query?: string;
+  /** "?id=…" for screens that show one record of the seed; a function for one read from the running park */
+  query?: string | (() => string);
 }
 
 const text = (value: string): string => encodeURIComponent(value);
@@ -19,7 +21,14 @@ const PAY_HANDOFF = { type: 'temporary', ddbh: 'TP202506160002', payable: 1230, 
 /** A booking of a room for two hours of a day, filled in on the room's screen; the day is only shown here. */
 const BOOKING = { roomId: 'R001', bookTime: '2030-01-07', time: [[9, 11]], meetName: '季度经营分析会', people: '王建林', phone: '13800000001' };
 
-const MANAGER: [PagePath, string?][] = [
+type Row = [PagePath, (string | (() => string))?];
+
+/** A lane's code is signed with the running park's key, so it is read when the screen is opened. */
+const laneQuery = (): string => `?code=${signedLaneCode(E2E_DB, 'E02')}`;
+const lanePaidQuery = (): string =>
+  `?info=${record({ type: 'temporary', ddbh: 'TP209901010001', payable: 300, plateNo: '苏B77Q21', laneCode: signedLaneCode(E2E_DB, 'E02') })}`;
+
+const MANAGER: Row[] = [
   ['pages/index/index'],
   ['pages/apply/apply'],
   ['pages/me/me'],
@@ -101,9 +110,10 @@ const MANAGER: [PagePath, string?][] = [
   ['pages/agreement/privacy'],
   ['pages/agreement/agreeWebview', '?type=privacy'],
   ['pages/taxi/taxi'],
+  ['pages/lane/laneCodes'],
 ];
 
-const COMPANY_ADMIN: [PagePath, string?][] = [
+const COMPANY_ADMIN: Row[] = [
   ['pages/me/staffManage/manage'],
   ['pages/me/approve'],
   ['pages/couponFromCom/couponList'],
@@ -117,7 +127,7 @@ const COMPANY_ADMIN: [PagePath, string?][] = [
   ['pages/fee/query'],
 ];
 
-const STAFF: [PagePath, string?][] = [
+const STAFF: Row[] = [
   ['pages/restaurantManage/evaluation'],
   ['pages/carReserve/setTime'],
   ['pages/carReserve/selParking'],
@@ -127,9 +137,9 @@ const STAFF: [PagePath, string?][] = [
   ['pages/carReserve/parkChange'],
 ];
 
-const GUEST: [PagePath, string?][] = [['pages/login/login'], ['pages/login/signin']];
+const GUEST: Row[] = [['pages/login/login'], ['pages/login/signin'], ['pages/lane/lane', laneQuery], ['pages/lane/lanePaid', lanePaidQuery]];
 
-const of = (role: SweepRole, rows: [PagePath, string?][]): SweepScreen[] => rows.map(([path, query]) => ({ path, role, query }));
+const of = (role: SweepRole, rows: Row[]): SweepScreen[] => rows.map(([path, query]) => ({ path, role, query }));
 
 export const A11Y_SCREENS: readonly SweepScreen[] = [...of('guest', GUEST), ...of('wangjl', MANAGER), ...of('lihua', COMPANY_ADMIN), ...of('zhangmin', STAFF)];
 

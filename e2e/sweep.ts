@@ -3,7 +3,7 @@ import type { Browser, Request } from '@playwright/test';
 import type { PagePath } from '../src/config/pages';
 import { expect, type Page } from './fixtures';
 import { passwordLogin, screen, tapTab } from './support';
-import type { SweepRole } from './a11yScreens';
+import type { SweepRole, SweepScreen } from './a11yScreens';
 
 /**
  * Counts the service requests on their way, so a screen is checked once its loads have answered (the
@@ -20,8 +20,8 @@ function trackRequests(page: Page): () => number {
 
 export interface RolePage {
   page: Page;
-  /** opens the screen afresh and waits for its loaded state */
-  open: (path: PagePath, query?: string) => Promise<void>;
+  /** opens the screen afresh (with its query, or the query made when it is opened) and waits for its loaded state */
+  open: (path: PagePath, query?: SweepScreen['query']) => Promise<void>;
   close: () => Promise<void>;
 }
 
@@ -35,9 +35,9 @@ export async function rolePage(browser: Browser, role: SweepRole, viewport = { w
     await tapTab(page, '应用');
     await passwordLogin(page, role);
   }
-  const open = async (path: PagePath, query = ''): Promise<void> => {
+  const open = async (path: PagePath, query: SweepScreen['query'] = ''): Promise<void> => {
     await page.goto('about:blank');
-    await page.goto(`/#/${path}${query}`);
+    await page.goto(`/#/${path}${typeof query === 'function' ? query() : query}`);
     await expect(screen(page, path)).toBeVisible();
     await expect.poll(inFlight, { message: `${path}: its requests answer`, intervals: [20] }).toBe(0);
     await expect(page.locator('.qv-loading:visible')).toHaveCount(0);

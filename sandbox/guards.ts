@@ -22,6 +22,9 @@ export const GUARD_LIMITS = {
   /** Picture codes one client may ask for within a minute. */
   picturesPerMinute: 60,
   pictureWindowMs: MINUTE_MS,
+  /** Lane codes one client may look up within a minute (scanning, retrying, typing plates). */
+  laneLookupsPerMinute: 30,
+  laneWindowMs: MINUTE_MS,
 } as const;
 
 export const GUARD_MESSAGES = {
@@ -83,6 +86,11 @@ export function smsRefusal(guards: GuardStore, codes: CodeStore, mobile: string,
 }
 
 /** Why the client may not have another picture code now, or undefined. Call inside the creating transaction. */
+/** Whether the client has used up its lane look-ups of the last minute. Call inside the counting transaction. */
+export function laneLookupsUsedUp(guards: GuardStore, client: string, now: number): boolean {
+  return guards.count('lane', client, now - GUARD_LIMITS.laneWindowMs) >= GUARD_LIMITS.laneLookupsPerMinute;
+}
+
 export function pictureRefusal(guards: GuardStore, client: string, now: number): string | undefined {
   return guards.count('picture', client, now - GUARD_LIMITS.pictureWindowMs) >= GUARD_LIMITS.picturesPerMinute ? GUARD_MESSAGES.pictures : undefined;
 }

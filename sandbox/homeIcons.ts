@@ -55,6 +55,7 @@ export const TILE_ICONS: Readonly<Record<string, TileLook>> = {
   cwds: tile(icons.iconLock, OPERATIONS),
   dskz: tile(icons.iconSlidersHorizontal, OPERATIONS),
   wzacw: tile(icons.iconAccessibility, OPERATIONS),
+  cdewm: tile(icons.iconQrCode, OPERATIONS),
   sssb: tile(icons.iconCpu, DEVICES),
   xgjqr: tile(icons.iconBot, DEVICES),
   sjtj: tile(icons.iconChartColumn, DEVICES),

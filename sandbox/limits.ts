@@ -1,5 +1,5 @@
 /**
- * The limits the sandbox enforces on reservations and bookings, each a setting (README, "Settings")
+ * The limits the sandbox enforces on reservations, bookings and leaving after paying, each a setting (README, "Settings")
  * so a demo or a test can widen or narrow them.
  */
 export interface ParkLimits {
@@ -13,6 +13,8 @@ export interface ParkLimits {
   lockLeadMinutes: number;
   /** How many days ahead a meeting room may be booked (QV_BOOK_AHEAD_DAYS). */
   bookAheadDays: number;
+  /** How many minutes a car has to leave after paying its fee (QV_GRACE_MIN). */
+  graceMinutes: number;
 }
 
 export const DEFAULT_LIMITS: ParkLimits = {
@@ -21,6 +23,7 @@ export const DEFAULT_LIMITS: ParkLimits = {
   applyMaxWaiting: 3,
   lockLeadMinutes: 15,
   bookAheadDays: 90,
+  graceMinutes: 15,
 };
 
 /** The environment variable of each limit. */
@@ -30,4 +33,5 @@ export const LIMIT_SETTINGS: Readonly<Record<keyof ParkLimits, string>> = {
   applyMaxWaiting: 'QV_APPLY_MAX_WAITING',
   lockLeadMinutes: 'QV_LOCK_LEAD_MIN',
   bookAheadDays: 'QV_BOOK_AHEAD_DAYS',
+  graceMinutes: 'QV_GRACE_MIN',
 };

@@ -5,11 +5,21 @@
  */
 import { readDemoSummary, type DemoSummary } from './db/demoSummary';
 import { testHooksLines } from './hooks/startText';
+import { readDemoLanes, type DemoLane } from './lanes/demoLanes';
 import { buildServer } from './server';
 import { readSettings, type Settings } from './settings';
 import { formatDateTime, runningClock } from './time';
 
-function banner(address: string, settings: Settings, demo: DemoSummary): string[] {
+/** The lane addresses to open on a phone, while the sandbox offers lanes. */
+function laneLines(address: string, lanes: DemoLane[]): string[] {
+  if (lanes.length === 0) return [];
+  return [
+    '  扫码缴费演示（无需登录，用手机浏览器打开；海报在管理员的 应用 → 车道二维码）：',
+    ...lanes.map((lane) => `    ${lane.name}  ${address}/G/${lane.code}${lane.plate ? `  （${lane.plate}）` : ''}`),
+  ];
+}
+
+function banner(address: string, settings: Settings, demo: DemoSummary, lanes: DemoLane[]): string[] {
   const password = demo.generatedPassword
     ? `${demo.generatedPassword}（首次建库时随机生成；设置 QV_DEMO_PASSWORD 可改用自己的密码）`
     : '取自环境变量 QV_DEMO_PASSWORD';
@@ -20,6 +30,7 @@ function banner(address: string, settings: Settings, demo: DemoSummary): string[
     ...demo.accounts.map((a) => `    ${a.loginname.padEnd(10)} ${a.linkmobile}  ${a.realname}  ${a.roleLabel}（${a.role}）`),
     `  演示账号密码：${password}`,
     '  短信登录的新手机号会自动建立无密码的普通账号。',
+    ...laneLines(address, lanes),
     ...testHooksLines(settings),
     ...(settings.now === undefined ? [] : [`  时钟从 ${formatDateTime(settings.now)}（本机时区）起走，而非真实时间（QV_NOW）`]),
   ];
@@ -42,7 +53,8 @@ async function main(): Promise<void> {
     setClock: fixed?.set,
   });
   const address = await app.listen({ port: settings.port, host: settings.host });
-  for (const line of banner(address, settings, readDemoSummary(settings.dbFile))) console.info(line);
+  const lanes = settings.extensions.has('lanes') ? readDemoLanes(settings.dbFile) : [];
+  for (const line of banner(address, settings, readDemoSummary(settings.dbFile), lanes)) console.info(line);
 
   const stop = (): void => {
     app.close().then(

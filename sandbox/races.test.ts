@@ -11,11 +11,13 @@ import { SPAN_TAKEN } from './meeting/booking';
 import { formatDate } from './parking/localTime';
 import { extendValidity } from './parking/validity';
 import { post } from './testing/child';
+import { signedLaneCode } from './testing/lanes';
+import { formatDateTime } from './time';
 import { loggedInPark, smsLogin } from './testing/journeys';
 import { call, queryRow, type Envelope, type TestPark } from './testing/park';
 import { startSharedFileSandboxes, type SharedFileSandboxes } from './testing/sharedFile';
 
-const { URLS_CAR, URLS_CARRESERVE, URLS_MEET, URLS_PAY } = ENDPOINTS;
+const { URLS_CAR, URLS_CARRESERVE, URLS_EXT, URLS_MEET, URLS_PAY } = ENDPOINTS;
 const ZHANG_MIN = '13800000003';
 const LI_HUA = '13800000002';
 const CAR = '苏A8B888';
@@ -77,6 +79,20 @@ describe('settling orders at two sandboxes at once', () => {
     const quarter = { months: 3, sentType: 0, sentAmount: 5000 };
     const halfYear = { months: 6, sentType: 2, sentAmount: 10 };
     expect(validity()).toBe(extendValidity(extendValidity(before, today, quarter), today, halfYear));
+  });
+});
+
+describe('settling a lane payment at two sandboxes at once', () => {
+  it('credits the minutes to leave once', async () => {
+    const lane = signedLaneCode(park.dbFile, 'E02');
+    const created = await call(park.app, URLS_EXT.d_laneOrder, { code: lane, carNum: '苏B77Q21' });
+    const ddbh = (created.body.data as { data: { ddbh: string } }).data.ddbh;
+    const signs = [0, 1].map(() => call(park.app, URLS_EXT.d_laneWxSign, { code: lane, ddbh }));
+    const payloads = (await Promise.all(signs)).map((res) => JSON.stringify({ ...(res.body.data as { sign: WxSign }).sign, package: 'Sign=WXPay' }));
+    const answers = await atOnce(payloads.map(pay));
+    expect(outcome(answers)).toEqual({ winners: 1, refusals: ['订单已支付'] });
+    const paid = queryRow(park.dbFile, 'SELECT o.paid_time, l.leave_by FROM orders o JOIN lane_orders l ON l.ddbh = o.ddbh WHERE o.ddbh = ?', ddbh);
+    expect(paid).toEqual({ paid_time: formatDateTime(park.now()), leave_by: formatDateTime(park.now() + 15 * 60000) });
   });
 });
 

@@ -17,6 +17,7 @@ import { createPark } from './park';
 import { CAPABILITIES, type Capability } from '../src/contract/extensions';
 import { createRouter } from './route';
 import { serviceRoutes } from './routes/index';
+import { mountLaneAddresses } from './laneAddress';
 import { mountStatic } from './static';
 import { systemClock, type Clock } from './time';
 
@@ -70,6 +71,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   installHookGuard(app);
   serviceRoutes(createRouter(app, park));
   if (opts.testHooks ?? true) testHookRoutes(app, park, opts.dbFile, opts.setClock);
+  mountLaneAddresses(app);
   mountStatic(app, opts.distDir);
   return app;
 }

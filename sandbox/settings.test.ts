@@ -20,9 +20,13 @@ describe('settings', () => {
     });
   });
 
-  it('take the reservation and booking limits from the environment, a lock lead of 0 included', () => {
-    const env = { QV_APPLY_MAX_DAYS: '7', QV_APPLY_MAX_UNITS: '2', QV_APPLY_MAX_WAITING: '1', QV_LOCK_LEAD_MIN: '0', QV_BOOK_AHEAD_DAYS: '30' };
-    expect(readSettings(env, '/repo').limits).toEqual({ applyMaxDays: 7, applyMaxUnits: 2, applyMaxWaiting: 1, lockLeadMinutes: 0, bookAheadDays: 30 });
+  it('take the reservation, booking and leaving limits from the environment, a lock lead of 0 included', () => {
+    const env = {
+      QV_APPLY_MAX_DAYS: '7', QV_APPLY_MAX_UNITS: '2', QV_APPLY_MAX_WAITING: '1', QV_LOCK_LEAD_MIN: '0', QV_BOOK_AHEAD_DAYS: '30', QV_GRACE_MIN: '20',
+    };
+    expect(readSettings(env, '/repo').limits).toEqual({
+      applyMaxDays: 7, applyMaxUnits: 2, applyMaxWaiting: 1, lockLeadMinutes: 0, bookAheadDays: 30, graceMinutes: 20,
+    });
   });
 
   it.each([
@@ -35,6 +39,7 @@ describe('settings', () => {
     ['QV_APPLY_MAX_UNITS', '41'],
     ['QV_LOCK_LEAD_MIN', '-1'],
     ['QV_BOOK_AHEAD_DAYS', 'ninety'],
+    ['QV_GRACE_MIN', '0'],
   ])('refuse %s=%s instead of starting with a wrong value', (name, value) => {
     expect(() => readSettings({ [name]: value }, '/repo')).toThrow(name);
   });

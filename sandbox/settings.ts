@@ -45,6 +45,7 @@ function readLimits(env: Env): ParkLimits {
     applyMaxWaiting: limit('applyMaxWaiting', 1000),
     lockLeadMinutes: limit('lockLeadMinutes', 24 * 60),
     bookAheadDays: limit('bookAheadDays', 366),
+    graceMinutes: limit('graceMinutes', 240),
   };
 }
 

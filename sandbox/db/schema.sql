@@ -156,7 +156,7 @@ CREATE INDEX sms_codes_by_mobile ON sms_codes (mobile, seq);
 -- Attempts counted against the limits on password guesses, SMS sends and picture codes; kept in
 -- the database so a restart does not reset them.
 CREATE TABLE guard_events (
-  kind    TEXT NOT NULL CHECK (kind IN ('password', 'sms', 'picture')),
+  kind    TEXT NOT NULL CHECK (kind IN ('password', 'sms', 'picture', 'lane')),
   subject TEXT NOT NULL,                    -- login name, mobile number or client address
   at      INTEGER NOT NULL
 );
@@ -306,6 +306,27 @@ CREATE TABLE orders (
   refund_status   INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX orders_by_visit ON orders (car_num, entry_time);
+
+CREATE TABLE lane_keys (                   -- the keys lane codes are signed with, by version
+  version    INTEGER PRIMARY KEY,
+  secret     TEXT NOT NULL,                -- 32 random bytes, hex; generated, never built in
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE lanes (                       -- the car park's lanes and what their cameras see
+  id          TEXT PRIMARY KEY,            -- "E02", upper case letters and digits
+  name        TEXT NOT NULL,
+  direction   TEXT NOT NULL CHECK (direction IN ('entrance', 'exit', 'inside')),
+  state       TEXT NOT NULL CHECK (state IN ('active', 'revoked')),
+  key_version INTEGER NOT NULL,
+  plate       TEXT NOT NULL DEFAULT ''     -- the plate the lane camera sees now; '' for none
+);
+
+CREATE TABLE lane_orders (                 -- temporary orders made at a lane, and the grace granted
+  ddbh     TEXT PRIMARY KEY REFERENCES orders(ddbh),
+  lane_id  TEXT NOT NULL REFERENCES lanes(id),
+  leave_by TEXT NOT NULL DEFAULT ''        -- set once, when the order is settled
+);
 
 CREATE TABLE pay_tickets (                 -- signed payment requests handed to the providers
   ticket     TEXT PRIMARY KEY,             -- WeChat prepay id or Alipay trade number

@@ -13,6 +13,7 @@ import {
   ORDERS, PARKING_CARS, PARKING_LOCKS, PARKING_SESSIONS, PARKING_UNITS, PILE_RECORDS, PLATES, REGULAR_RULES, UNIT_APPLIES,
   UNIT_HOLDS,
 } from './seed/parking';
+import { LANES } from './seed/lanes';
 import { ENTERPRISE_APPLIES, personRows } from './seed/people';
 import { STAFF_CARS } from './seed/staffCars';
 import {
@@ -45,6 +46,7 @@ export function seedPark(db: Database, demoPasswordHash: string): void {
       plates: PLATES,
       parking_cars: [...PARKING_CARS, ...STAFF_CARS],
       parking_sessions: PARKING_SESSIONS,
+      lanes: LANES,
       regular_rules: REGULAR_RULES,
       orders: [...ORDERS, ...ME_ORDERS, ...FEE_ORDERS],
       parking_units: PARKING_UNITS,

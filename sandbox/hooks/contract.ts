@@ -28,7 +28,14 @@ export const HOOK_PATHS = {
   reset: '/__sandbox/reset',
   /** GET: the sandbox's now; POST { now } (ms): sets it. Only while the clock is fixed (QV_NOW). */
   clock: '/__sandbox/clock',
+  /** POST { laneId, plate }: the lane camera sees that plate ('' for none). Only with the lanes extension. */
+  lanePlate: '/__sandbox/lane-plate',
 } as const;
+
+export interface LanePlateHook {
+  laneId: string;
+  plate: string;
+}
 
 export interface ClockHook {
   now: number;

@@ -1,6 +1,7 @@
 /** The /__sandbox/ test hooks (see contract.ts beside this file). */
 import type { FastifyInstance } from 'fastify';
 import type { Park } from '../park';
+import { laneStore } from '../store/lanes';
 import { orderStore } from '../store/orders';
 import { formatDateTime } from '../time';
 import {
@@ -8,6 +9,7 @@ import {
   type ClockHook,
   type ExpireOrdersHook,
   type HookMiss,
+  type LanePlateHook,
   type PictureCodeHook,
   type ResetHook,
   type SmsCodeHook,
@@ -56,6 +58,17 @@ export function testHookRoutes(app: FastifyInstance, park: Park, dbFile: string,
     const hook: ExpireOrdersHook = { expired: orders.expireUnpaid(formatDateTime(park.clock() - 1000)) };
     return reply.send(hook);
   });
+
+  if (park.extensions.has('lanes')) {
+    const lanes = laneStore(park.db);
+    app.post<{ Body: { laneId?: unknown; plate?: unknown } }>(HOOK_PATHS.lanePlate, async (request, reply) => {
+      const { laneId, plate } = request.body ?? {};
+      if (typeof laneId !== 'string' || typeof plate !== 'string') return reply.code(400).send(miss('laneId and plate must be texts'));
+      const hook: LanePlateHook = { laneId, plate: plate.trim().toUpperCase() };
+      if (!lanes.setPlate(hook.laneId, hook.plate)) return reply.code(404).send(miss('no such lane'));
+      return reply.send(hook);
+    });
+  }
 
   if (!setClock) return;
   app.get(HOOK_PATHS.clock, async (_request, reply) => {

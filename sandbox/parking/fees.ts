@@ -8,7 +8,7 @@ import type { FeeVisit, FeeVisitStore } from '../store/feeVisits';
 import type { VisitRow } from '../store/parking';
 import { formatDateTime } from '../time';
 import { formatDate } from './localTime';
-import { LEAVE_WITHIN_MINUTES, elapsedMinutes, tariffFen } from './tariff';
+import { elapsedMinutes, tariffFen } from './tariff';
 
 export type FeeLookup =
   | { kind: 'none' }
@@ -22,14 +22,15 @@ function coveredByValidity(row: FeeVisit, now: number): boolean {
   return row.valid_to.slice(0, 10) >= formatDate(now);
 }
 
-function dueFen(row: FeeVisit, minutes: number, now: number): number {
+function dueFen(row: FeeVisit, minutes: number, now: number, graceMinutes: number): number {
   if (coveredByValidity(row, now)) return 0;
   const lastPaid = row.lastPaidMs;
-  if (Number.isFinite(lastPaid) && now < lastPaid + LEAVE_WITHIN_MINUTES * 60000) return 0;
+  if (Number.isFinite(lastPaid) && now < lastPaid + graceMinutes * 60000) return 0;
   return Math.max(0, tariffFen(minutes) - (row.paid_fen ?? 0));
 }
 
-export function lookUpFee(visits: FeeVisitStore, carNum: string, now: number): FeeLookup {
+/** `graceMinutes`: how long a car has to leave after paying, owing nothing meanwhile. */
+export function lookUpFee(visits: FeeVisitStore, carNum: string, now: number, graceMinutes: number): FeeLookup {
   const row = visits.firstOpen(carNum);
   if (!row) return { kind: 'none' };
   if (row.open_visits > 1) return { kind: 'many' };
@@ -42,9 +43,9 @@ export function lookUpFee(visits: FeeVisitStore, carNum: string, now: number): F
       plateNo: car_num,
       entryTime: entry_time,
       elapsedTime: minutes,
-      payable: dueFen(row, minutes, now),
+      payable: dueFen(row, minutes, now, graceMinutes),
       payTime: formatDateTime(now),
-      delayTime: LEAVE_WITHIN_MINUTES,
+      delayTime: graceMinutes,
     },
   };
 }

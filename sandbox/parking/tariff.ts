@@ -1,13 +1,12 @@
 /**
  * The car park's tariff for temporary vehicles: the first 15 minutes are free, then 150 fen for
- * every started half hour, at most 2000 fen for each started day. After paying, a car has 15
- * minutes to leave.
+ * every started half hour, at most 2000 fen for each started day. How long a car has to leave
+ * after paying is a setting (limits.ts, graceMinutes).
  */
 export const FREE_MINUTES = 15;
 export const UNIT_MINUTES = 30;
 export const UNIT_FEN = 150;
 export const DAY_CAP_FEN = 2000;
-export const LEAVE_WITHIN_MINUTES = 15;
 
 const DAY_MINUTES = 24 * 60;
 

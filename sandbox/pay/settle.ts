@@ -2,7 +2,7 @@
  * Settling a paid order, exactly once: the order turns from unpaid to paid in one step, and only
  * the call that made that step applies the order's effect (a recharge extends the validity of its
  * vehicle, a batch recharge that of each of its vehicles, a top-up raises its meter account's
- * balance). The step and its effect run in one immediate transaction; an order past its pay
+ * balance, a temporary order made at a lane grants its car the minutes to leave). The step and its effect run in one immediate transaction; an order past its pay
  * deadline is not settled.
  */
 import type { Database } from 'better-sqlite3';
@@ -10,6 +10,7 @@ import { ORDER_EXPIRED_TEXT } from '../../src/contract/pay';
 import { extendValidity } from '../parking/validity';
 import { formatDate } from '../parking/localTime';
 import { ORDER_STATUS, type OrderRow, type OrderStore } from '../store/orders';
+import type { LaneStore } from '../store/lanes';
 import type { MeterStore } from '../store/meters';
 import type { ParkingStore } from '../store/parking';
 import { formatDateTime } from '../time';
@@ -18,6 +19,9 @@ export interface SettleStores {
   orders: OrderStore;
   parking: ParkingStore;
   meters: MeterStore;
+  lanes: LaneStore;
+  /** Minutes a car has to leave after paying (the setting). */
+  graceMinutes: number;
 }
 
 export type Settlement = { ok: true; paidTime: string } | { ok: false; message: string };
@@ -44,6 +48,7 @@ export function settleOrder(
     const order = stores.orders.byDdbh(ddbh);
     if (order?.kind === 'fixed' || order?.kind === 'fixs') extendRecharged(stores, order, now);
     if (order?.kind === 'fee') stores.meters.credit(ddbh);
+    if (order?.kind === 'temporary') stores.lanes.grantGrace(ddbh, formatDateTime(now + stores.graceMinutes * 60000));
     return true;
   }).immediate();
   if (settled) return { ok: true, paidTime };

@@ -32,9 +32,11 @@ import { staffRoutes } from './staff';
 import { statsRoutes } from './stats';
 import { userRoutes } from './user';
 import { extensionRoutes } from './extensions';
+import { laneRoutes } from './lanes';
 
 const ROUTES = [
   extensionRoutes,
+  laneRoutes,
   codeRoutes,
   loginRoutes,
   registerRoutes,

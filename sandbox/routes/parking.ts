@@ -4,7 +4,8 @@
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { PARKING_CODE, type CarLocation, type ParkingFee } from '../../src/contract/car';
-import { lookUpFee } from '../parking/fees';
+import { feeReply } from '../parking/feeReply';
+import { createTempOrder } from '../parking/tempOrder';
 import { carImageAddress, innerPicPrefix } from '../parking/pictures';
 import { elapsedMinutes } from '../parking/tariff';
 import { parseDateTime } from '../parking/localTime';
@@ -16,7 +17,6 @@ import { formatDateTime } from '../time';
 
 const { URLS_CAR } = ENDPOINTS;
 export const PARK_NAME = 'Quorvel停车场';
-const TEMP_ORDER_TTL_MS = 15 * 60000;
 const RECHARGE_ORDER_TTL_MS = 30 * 60000;
 const RECHARGEABLE = '2';
 
@@ -40,45 +40,13 @@ export function parkingRoutes({ serve, serveSession, park }: Router): void {
 
   serve(URLS_CAR.d_tempParking, {
     read: (f) => ({ carNum: plateOf(f.text('carNum')) }),
-    handle: (req) => {
-      if (!req.carNum) return { code: PARKING_CODE.failed };
-      const found = lookUpFee(park.feeVisits, req.carNum, park.clock());
-      if (found.kind === 'none') return { code: PARKING_CODE.noRecord };
-      if (found.kind === 'many') return { code: PARKING_CODE.manyRecords };
-      return { code: PARKING_CODE.ok, data: found.fee };
-    },
+    handle: (req) => feeReply(park, req.carNum),
     reply: FEE_REPLY,
   });
 
   serve(URLS_CAR.d_createTempOrder, {
     read: (f) => ({ carNum: plateOf(f.text('carNum')), source: f.text('source') }),
-    handle: (req, { user }) => {
-      if (!req.carNum) return { code: PARKING_CODE.failed };
-      const now = park.clock();
-      const found = lookUpFee(park.feeVisits, req.carNum, now);
-      if (found.kind === 'none') return { code: PARKING_CODE.noRecord };
-      if (found.kind === 'many') return { code: PARKING_CODE.manyRecords };
-      const { visit, fee } = found;
-      if (fee.payable <= 0) return { code: PARKING_CODE.freePeriod };
-      const open = orders.unpaidForVisit(visit.car_num, visit.entry_time);
-      // An order past its deadline is never handed out again: asking for the fee again makes a new one.
-      const nowText = formatDateTime(now);
-      const same = open.find((order) => order.sfk === fee.payable && order.pay_deadline >= nowText);
-      if (same) return { code: PARKING_CODE.ok, data: { ddbh: same.ddbh } };
-      for (const order of open) orders.cancel(order.ddbh);
-      const order = orders.create({
-        kind: 'temporary',
-        userId: user?.id ?? null,
-        companyId: null,
-        carNum: visit.car_num,
-        sfk: fee.payable,
-        xdsj: fee.payTime,
-        payDeadline: formatDateTime(now + TEMP_ORDER_TTL_MS),
-        entryTime: visit.entry_time,
-        elapsedMinutes: fee.elapsedTime,
-      });
-      return { code: PARKING_CODE.ok, data: { ddbh: order.ddbh } };
-    },
+    handle: (req, { user }) => createTempOrder(park, orders, req.carNum, user?.id ?? null),
   });
 
   serveSession(URLS_CAR.d_regularCar, {

@@ -1,15 +1,16 @@
 /**
- * Payment: the signed requests the app hands to WeChat Pay and Alipay (with a login), and the
+ * Payment: the signed requests the app hands to WeChat Pay and Alipay (with a login; a lane's
+ * payment signs without one, routes/lanes.ts), and the
  * sandbox checkout that stands in for the providers: it reads the order behind a signed request
  * and settles it exactly once. Signatures are never written to the log.
  */
 import { ENDPOINTS } from '../../src/contract/catalogue';
 import { CHECKOUT_ENDPOINTS, type PayProvider } from '../../src/contract/pay';
-import { fFenToYuan } from '../../src/common/u/money';
-import { randomId, randomText } from '../crypto/random';
 import { refusalOf, settleOrder } from '../pay/settle';
-import { payKey, signAli, signWx, verifyAli, verifyWx } from '../pay/sign';
+import { payKey, verifyAli, verifyWx } from '../pay/sign';
+import { paySigner, type PayCheck } from '../pay/tickets';
 import { decline, type Router } from '../route';
+import { laneStore } from '../store/lanes';
 import { meterStore } from '../store/meters';
 import { orderStore, type OrderRow } from '../store/orders';
 import { parkingStore } from '../store/parking';
@@ -17,10 +18,7 @@ import { payTicketStore } from '../store/payTickets';
 import type { UserRow } from '../store/users';
 
 const { URLS_PAY } = ENDPOINTS;
-const WX_APP_ID = 'quorvel-sandbox';
-const WX_PARTNER_ID = '1900000000';
 const INVALID_REQUEST = '支付参数无效';
-const SUBJECTS: Readonly<Record<string, string>> = { temporary: '临时停车缴费', fixed: '固定车充值', fee: '企业电费充值' };
 
 const isProvider = (text: string): text is PayProvider => text === 'wxpay' || text === 'alipay';
 
@@ -29,48 +27,30 @@ export function payRoutes({ serve, serveSession, park }: Router): void {
   const parking = parkingStore(park.db);
   const tickets = payTicketStore(park.db);
   const meters = meterStore(park.db);
+  const lanes = laneStore(park.db);
   const key = payKey(park.db);
 
-  /**
-   * The order a user may pay: unpaid, by its deadline, and theirs or made without a login (then it
-   * becomes theirs), with the provider's ticket for it; the check and the writes in one transaction.
-   */
-  const ticketFor = park.db.transaction((ddbh: string, user: UserRow, ticket: string, provider: PayProvider): OrderRow | string => {
-    const order = orders.byDdbh(ddbh);
-    if (order && order.user_id !== null && order.user_id !== user.id) return '订单不存在';
-    const now = park.clock();
-    const refusal = refusalOf(order, now);
-    if (refusal || !order) return refusal ?? '订单不存在';
-    orders.claim(order.ddbh, user.id);
-    tickets.add(ticket, order.ddbh, provider, now);
-    return order;
+  const signer = paySigner(park.db, park.clock);
+
+  /** The user's own order, or one made without a login, which becomes theirs. */
+  const ownOrder = (user: UserRow): PayCheck => ({
+    refusal: (order) => (order.user_id !== null && order.user_id !== user.id ? '订单不存在' : undefined),
+    accepted: (order) => orders.claim(order.ddbh, user.id),
   });
 
   serveSession(URLS_PAY.d_wxSign, {
     read: (f) => ({ ddbh: f.text('ddbh').trim() }),
     handle: (req, { user }) => {
-      const prepayid = randomId('wx');
-      const order = ticketFor.immediate(req.ddbh, user, prepayid, 'wxpay');
-      if (typeof order === 'string') return decline(order);
-      const fields = {
-        appid: WX_APP_ID,
-        partnerid: WX_PARTNER_ID,
-        prepayid,
-        noncestr: randomText('ABCDEFGHJKLMNPQRSTUVWXYZ23456789', 16),
-        timestamp: String(Math.floor(park.clock() / 1000)),
-      };
-      return { sign: signWx(fields, key) };
+      const signed = signer.wx(req.ddbh, ownOrder(user));
+      return typeof signed === 'string' ? decline(signed) : signed;
     },
   });
 
   serveSession(URLS_PAY.d_aliSign, {
     read: (f) => ({ ddbh: f.text('ddbh').trim() }),
     handle: (req, { user }) => {
-      const tradeNo = randomId('ali');
-      const order = ticketFor.immediate(req.ddbh, user, tradeNo, 'alipay');
-      if (typeof order === 'string') return decline(order);
-      const subject = SUBJECTS[order.kind] ?? '园区缴费';
-      return signAli({ tradeNo, totalYuan: fFenToYuan(order.sfk), subject }, key);
+      const signed = signer.ali(req.ddbh, ownOrder(user));
+      return 'refused' in signed ? decline(signed.refused) : signed.sign;
     },
   });
 
@@ -104,7 +84,7 @@ export function payRoutes({ serve, serveSession, park }: Router): void {
     handle: (req) => {
       const order = orderOfRequest(req.provider, req.payload);
       if (typeof order === 'string') return decline(order);
-      const settled = settleOrder(park.db, { orders, parking, meters }, order.ddbh, req.provider, park.clock());
+      const settled = settleOrder(park.db, { orders, parking, meters, lanes, graceMinutes: park.limits.graceMinutes }, order.ddbh, req.provider, park.clock());
       return settled.ok ? { ddbh: order.ddbh, paidTime: settled.paidTime } : decline(settled.message);
     },
   });

@@ -9,6 +9,7 @@ import { lookUpFee } from '../parking/fees';
 import { settleOrder } from '../pay/settle';
 import type { Role } from '../roles';
 import { decline, type Router } from '../route';
+import { laneStore } from '../store/lanes';
 import { meterStore } from '../store/meters';
 import { orderStore } from '../store/orders';
 import { parkingStore } from '../store/parking';
@@ -22,7 +23,7 @@ const RELIEF_CHANNEL = 'relief';
 export function reliefRoutes({ serveSession, park }: Router): void {
   const parking = parkingStore(park.db);
   const orders = orderStore(park.db);
-  const sources = { parking, orders, meters: meterStore(park.db) };
+  const sources = { parking, orders, meters: meterStore(park.db), lanes: laneStore(park.db), graceMinutes: park.limits.graceMinutes };
 
   serveSession(URLS_CAR.d_createParkingFree, {
     read: (f) => ({ carNum: f.text('carNum').trim().toUpperCase() }),
@@ -30,7 +31,7 @@ export function reliefRoutes({ serveSession, park }: Router): void {
       if (!ENTITLED.includes(user.role)) return decline(NOT_ENTITLED);
       if (!req.carNum) return { code: RELIEF_CODE.failed };
       const now = park.clock();
-      const found = lookUpFee(park.feeVisits, req.carNum, now);
+      const found = lookUpFee(park.feeVisits, req.carNum, now, park.limits.graceMinutes);
       if (found.kind === 'none') return { code: RELIEF_CODE.noRecord };
       if (found.kind === 'many') return { code: RELIEF_CODE.manyRecords };
       const { visit, fee } = found;

@@ -2,7 +2,7 @@
 import type { Database } from 'better-sqlite3';
 import { GUARD_LIMITS } from '../guards';
 
-export type GuardKind = 'password' | 'sms' | 'picture';
+export type GuardKind = 'password' | 'sms' | 'picture' | 'lane';
 
 /**
  * How far back each kind's limit looks. Older attempts of the kind are dropped whenever one is
@@ -13,6 +13,7 @@ const KEPT_MS: Readonly<Record<GuardKind, number>> = {
   password: GUARD_LIMITS.passwordWindowMs,
   sms: GUARD_LIMITS.smsDayMs,
   picture: GUARD_LIMITS.pictureWindowMs,
+  lane: GUARD_LIMITS.laneWindowMs,
 };
 
 export function guardStore(db: Database) {

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { ENTRY_PAGE, isRegisteredPage, isTabPage, PAGES, TAB_BAR } from './pages';
 
 describe('the page registry', () => {
-  it('holds exactly the 100 unique screen addresses of the park app and the receipt screen', () => {
-    expect(PAGES).toHaveLength(101);
-    expect(new Set(PAGES).size).toBe(101);
+  it('holds exactly the 100 unique screen addresses of the park app, the receipt screen and the three lane screens', () => {
+    expect(PAGES).toHaveLength(104);
+    expect(new Set(PAGES).size).toBe(104);
     expect(PAGES).toContain('pages/receipt/receipt');
+    expect(PAGES.filter((page) => page.startsWith('pages/lane/'))).toEqual(['pages/lane/lane', 'pages/lane/lanePaid', 'pages/lane/laneCodes']);
     expect(PAGES.every((page) => /^pages\/[A-Za-z]+\/([A-Za-z]+\/)?[A-Za-z]+$/.test(page))).toBe(true);
   });
 

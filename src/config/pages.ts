@@ -40,6 +40,7 @@ const SCREENS_BY_AREA = {
     'parkFree',
   ],
   payment: ['payment'],
+  lane: ['lane', 'lanePaid', 'laneCodes'],
   helpBuy: ['helpbuy', 'order', 'history', 'payFor', 'paySuccess'],
   carReserve: [
     'setTime',

@@ -21,6 +21,7 @@ import type * as Q from './coupon';
 import type * as Fe from './fee';
 import type * as T from './stats';
 import type * as X from './extensions';
+import type * as L from './lanes';
 import type { PageReq } from './endpoint';
 
 export const ENDPOINTS = {
@@ -181,6 +182,16 @@ export const ENDPOINTS = {
   URLS_EXT: {
     /** Extension: the features beyond the catalogue this service offers. */
     d_capabilities: e<S.NoFields, X.CapabilitiesReply>('business', 'ext/capabilities'),
+    /** Extension "lanes": the lane of a scanned code, without a login. */
+    d_laneResolve: e<L.LaneCodeReq, L.LaneView>('business', 'ext/lanes/resolve', 'json'),
+    d_laneFee: e<L.LaneFeeReq, L.LaneFeeRes>('business', 'ext/lanes/fee', 'json'),
+    d_laneOrder: e<L.LaneOrderReq, L.LaneOrderRes>('business', 'ext/lanes/order', 'json'),
+    d_laneWxSign: e<L.LaneSignReq, L.LaneWxSignRes>('business', 'ext/lanes/wxSign', 'json'),
+    d_laneAliSign: e<L.LaneSignReq, L.LaneAliSignRes>('business', 'ext/lanes/aliSign', 'json'),
+    d_laneGrace: e<L.LaneGraceReq, L.LaneGrace>('business', 'ext/lanes/grace', 'json'),
+    /** The park's manager: the lanes with their codes, and a lane's code renewed. */
+    d_laneList: e<S.NoFields, L.LaneListRes>('business', 'ext/lanes/list'),
+    d_laneRenew: e<L.LaneIdReq, L.LaneRecord>('business', 'ext/lanes/renew'),
   },
   URLS_ROBOT: {
     d_getRobotStatus: e<S.NoFields, Fa.RobotRecord[]>('business', 'robotStatistic/getRobotStatus'),

@@ -7,6 +7,9 @@
 import type { Role } from '../../roles';
 import type { Row } from '../insert';
 
+/** The manager's lane posters; the menu offers it only while the lanes extension is. */
+export const LANE_CODES_ADDRESS = 'lane/laneCodes';
+
 type Item = [appcode: string, appname: string, accessaddress: string];
 
 interface GroupSeed {
@@ -76,6 +79,7 @@ export const MENU_SEEDS: GroupSeed[] = [
       ['cwds', '升锁降锁', 'carReserve/parkCtrl'],
       ['dskz', '地锁控制台', 'carReserve/parkCtrlTwo'],
       ['wzacw', '残疾车位地锁控制', 'carReserve/parkDisabled'],
+      ['cdewm', '车道二维码', LANE_CODES_ADDRESS],
     ],
   },
   {

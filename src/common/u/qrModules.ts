@@ -12,8 +12,9 @@ export interface QrModules {
   dark: readonly boolean[];
 }
 
-export function fQrModules(text: string): QrModules {
-  const { modules } = create(text, { errorCorrectionLevel: 'M' });
+/** Error correction: M on screen, Q on a printed poster that weather and dirt wear down. */
+export function fQrModules(text: string, level: 'M' | 'Q' = 'M'): QrModules {
+  const { modules } = create(text, { errorCorrectionLevel: level });
   return { size: modules.size, dark: Array.from(modules.data, (cell) => cell !== 0) };
 }
 

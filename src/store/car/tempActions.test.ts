@@ -6,7 +6,7 @@ import { currentAddress, navigateBack, navigateTo } from '@/platform/navigator';
 import { removeStorage } from '@/platform/storage';
 import { isRecord, readQueryRecord } from '@/common/p/queryRecord';
 import { parseAddress } from '@/platform/navigator/url';
-import { URLS_CAR } from '@/config/urls';
+import { URLS_CAR, URLS_EXT } from '@/config/urls';
 import type { ParkingFee } from '@/contract/car';
 import { answer, fakeService, held, refuse, settle } from '@/testing/fakeService';
 import { toasts } from '@/testing/fakeFeedback';
@@ -108,6 +108,14 @@ describe('fCreateTempOrder', () => {
       delayTime: 15,
       plateNo: '苏A5K321',
     });
+  });
+
+  it('makes the order of a fee asked at a lane at that lane, and the hand-off carries the lane', async () => {
+    const service = fakeService(vi.mocked(http.request));
+    service.on(URLS_EXT.d_laneOrder, () => answer({ code: 0, data: { ddbh: 'TP202612220002' } }));
+    await useCarStore().fCreateTempOrder({ ...FEE, laneCode: 'QV-E02-1-ABCDEFGHIJ' } as ParkingFee);
+    expect(service.calls[0]).toMatchObject({ json: true, data: { code: 'QV-E02-1-ABCDEFGHIJ', carNum: '苏A5K321' } });
+    expect(recordPushed('info')).toMatchObject({ ddbh: 'TP202612220002', laneCode: 'QV-E02-1-ABCDEFGHIJ' });
   });
 
   it('sends one request for a double tap while the first is on its way', async () => {

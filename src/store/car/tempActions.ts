@@ -4,9 +4,9 @@
  */
 import { encodeQueryRecord, isRecord } from '@/common/p/queryRecord';
 import { ufShowConfirm, ufShowMsg } from '@/common/u/feedback';
-import { fRequest } from '@/common/u/request';
-import { URLS_CAR } from '@/config/urls';
-import { PARKING_CODE, type ParkingFee } from '@/contract/car';
+import { fRequest, type Result } from '@/common/u/request';
+import { URLS_CAR, URLS_EXT } from '@/config/urls';
+import { PARKING_CODE, type ParkingFee, type TempOrderRes } from '@/contract/car';
 import { navigateTo } from '@/platform/navigator';
 import type { PayHandoff } from '@/store/payment/handoff';
 import { fCreateOrderHeld, fOpenPayment } from '@/store/payment/orderHold';
@@ -42,8 +42,23 @@ export async function fTempParking(carNum: string): Promise<void> {
   navigateTo(`/${TEMP_INFO_PAGE}?info=${encodeQueryRecord(fee)}`);
 }
 
+/** The code of the lane the fee was asked at, when it was. */
+function laneCodeOf(fee: ParkingFee): string | undefined {
+  const code = (fee as ParkingFee & { laneCode?: unknown }).laneCode;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
 function temporaryHandoff(fee: ParkingFee, ddbh: string, payable: number): PayHandoff {
-  return { type: 'temporary', ddbh, payable, time: String(fee.payTime ?? ''), delayTime: fee.delayTime, plateNo: fee.plateNo };
+  const handoff: PayHandoff = { type: 'temporary', ddbh, payable, time: String(fee.payTime ?? ''), delayTime: fee.delayTime, plateNo: fee.plateNo };
+  const laneCode = laneCodeOf(fee);
+  return laneCode ? { ...handoff, laneCode } : handoff;
+}
+
+/** At a lane the order is made there, so that it is paid there; else the temporary order of the catalogue. */
+function orderRequest(fee: ParkingFee): Promise<Result<TempOrderRes>> {
+  const laneCode = laneCodeOf(fee);
+  if (laneCode) return fRequest({ ajaxOpts: { url: URLS_EXT.d_laneOrder, data: { code: laneCode, carNum: fee.plateNo } }, argToJson: true, silence: true });
+  return fRequest({ ajaxOpts: { url: URLS_CAR.d_createTempOrder, data: { carNum: fee.plateNo, source: 'app' } }, argToJson: true, silence: true });
 }
 
 async function createTempOrder(fee: ParkingFee): Promise<boolean> {
@@ -52,11 +67,7 @@ async function createTempOrder(fee: ParkingFee): Promise<boolean> {
     ufShowMsg(NO_FEE_TEXT);
     return false;
   }
-  const result = await fRequest({
-    ajaxOpts: { url: URLS_CAR.d_createTempOrder, data: { carNum: fee.plateNo, source: 'app' } },
-    argToJson: true,
-    silence: true,
-  });
+  const result = await orderRequest(fee);
   if (!result.ok) return false;
   const code = codeOf(result.data);
   if (code === PARKING_CODE.freePeriod) {

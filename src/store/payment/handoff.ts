@@ -18,6 +18,8 @@ export interface PayHandoff {
   carNum?: string;
   /** The meter account an electricity top-up credits. */
   bh?: string;
+  /** The code of the lane a temporary fee was asked at: the order is signed without a login there. */
+  laneCode?: string;
 }
 
 /** Type of an electricity top-up's hand-off. */
@@ -49,7 +51,8 @@ export function isPayHandoff(value: unknown): value is PayHandoff {
     isOptionalText(value.time) &&
     isOptionalText(value.plateNo) &&
     isOptionalText(value.carNum) &&
-    isOptionalText(value.bh)
+    isOptionalText(value.bh) &&
+    isOptionalText(value.laneCode)
   );
 }
 

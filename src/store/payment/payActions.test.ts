@@ -6,7 +6,7 @@ import { debugLog } from '@/platform/log';
 import { currentAddress, navigateBack, reLaunch } from '@/platform/navigator';
 import { requestPayment } from '@/platform/payment';
 import { setStorage } from '@/platform/storage';
-import { URLS_PAY } from '@/config/urls';
+import { URLS_EXT, URLS_PAY } from '@/config/urls';
 import { ORDER_EXPIRED_TEXT } from '@/contract/pay';
 import { answer, fakeService, held, refuse, settle } from '@/testing/fakeService';
 import { toasts } from '@/testing/fakeFeedback';
@@ -62,6 +62,21 @@ describe('paying an order', () => {
     expect(reLaunch).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(vi.mocked(reLaunch).mock.calls[0]?.[0]).toMatch(/^\/pages\/car\/temporaryPayResult\?info=/);
+  });
+
+  it.each([
+    ['WeChat Pay', 'fGetWxSign', URLS_EXT.d_laneWxSign, { sign: WX_SIGN }],
+    ['Alipay', 'fGetAliSign', URLS_EXT.d_laneAliSign, 'app_id=quorvel&sign=SIGNED'],
+  ] as const)('signs an order made at a lane (%s) without a login, there, and ends on the lane result', async (_case, action, url, reply) => {
+    setStorage('token', '');
+    const service = fakeService(vi.mocked(http.request));
+    service.on(url, () => answer(reply));
+    vi.mocked(requestPayment).mockResolvedValue({ ok: true });
+    await usePaymentStore()[action]({ ...RECORD, laneCode: 'QV-E02-1-ABCDEFGHIJ' });
+    expect(service.calls[0]).toMatchObject({ json: true, data: { code: 'QV-E02-1-ABCDEFGHIJ', ddbh: RECORD.ddbh } });
+    expect(service.calls[0]?.header.token).toBeUndefined();
+    vi.advanceTimersByTime(1000);
+    expect(vi.mocked(reLaunch).mock.calls[0]?.[0]).toMatch(/^\/pages\/lane\/lanePaid\?info=/);
   });
 
   it("hands Alipay's order text on and goes back two screens 1000 ms after a failure", async () => {

@@ -6,9 +6,12 @@
  */
 import { G_API } from '@/common/p/api';
 import { defaults } from '@/common/u/defaults';
-import { serviceMessage, type FailureRecord } from '@/common/u/request';
+import { fRequest, serviceMessage, type FailureRecord, type Result } from '@/common/u/request';
+import type { Url } from '@/config/url';
+import type { LaneSignReq } from '@/contract/lanes';
+import type { PaySignReq } from '@/contract/pay';
 import { ORDER_EXPIRED_TEXT } from '@/contract/pay';
-import { URLS_PAY } from '@/config/urls';
+import { URLS_EXT, URLS_PAY } from '@/config/urls';
 import { reLaunch } from '@/platform/navigator';
 import { requestPayment, type PaymentOutcome, type PaymentRequest } from '@/platform/payment';
 import { startTimer } from '@/platform/timers';
@@ -56,15 +59,24 @@ async function pay(record: PayHandoff, request: PaymentRequest | undefined): Pro
   finish(record, await requestPayment(request));
 }
 
+/**
+ * The signature of the record's order: with the token, or, for an order made at a lane, without a
+ * login from the lane's own endpoint, which signs only orders made at that lane.
+ */
+function signOrder<Res>(record: PayHandoff, url: Url<PaySignReq, Res>, laneUrl: Url<LaneSignReq, Res>): Promise<Result<Res>> {
+  if (record.laneCode) return fRequest({ ajaxOpts: { url: laneUrl, data: { code: record.laneCode, ddbh: record.ddbh } }, argToJson: true });
+  return G_API.fRequest({ ajaxOpts: { url, data: { ddbh: record.ddbh } } });
+}
+
 export async function fGetWxSign(record: PayHandoff): Promise<void> {
-  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_PAY.d_wxSign, data: { ddbh: record.ddbh } } });
+  const result = await signOrder(record, URLS_PAY.d_wxSign, URLS_EXT.d_laneWxSign);
   if (!result.ok) return signRefused(result.failure);
   const sign = result.data?.sign;
   await pay(record, isWxSign(sign) ? wxPaymentOf(sign) : undefined);
 }
 
 export async function fGetAliSign(record: PayHandoff): Promise<void> {
-  const result = await G_API.fRequest({ ajaxOpts: { url: URLS_PAY.d_aliSign, data: { ddbh: record.ddbh } } });
+  const result = await signOrder(record, URLS_PAY.d_aliSign, URLS_EXT.d_laneAliSign);
   if (!result.ok) return signRefused(result.failure);
   await pay(record, aliPaymentOf(result.data));
 }
