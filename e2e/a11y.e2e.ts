@@ -10,12 +10,12 @@
  * setting gets its one pass in the accessible palette.
  */
 import { writeFile } from 'node:fs/promises';
-import type { Browser, Request, Route } from '@playwright/test';
+import type { Browser, BrowserContext, Route } from '@playwright/test';
 import { recolour } from '../build/theme';
 import { PAGES, type PagePath } from '../src/config/pages';
 import { expect, test, type Page } from './fixtures';
-import { passwordLogin, screen, tapTab } from './support';
 import { A11Y_SCREENS, KNOWN_FINDINGS, type SweepRole } from './a11yScreens';
+import { rolePage, type RolePage } from './sweep';
 import { axeFindings, type AxeFindings, type Palette } from './axeFindings';
 
 /** A build made with the accessible palette is swept in it alone; the default build in both. */
@@ -25,29 +25,6 @@ const BUILT_ACCESSIBLE = PALETTES.length === 1;
 interface ScreenFindings extends AxeFindings {
   path: PagePath;
   palette: Palette;
-}
-
-/**
- * Counts the service requests on their way, so a screen is checked once its loads have answered (the
- * files of screens fetched ahead in idle time are not waited for).
- */
-function trackRequests(page: Page): () => number {
-  let open = 0;
-  const isCall = (request: Request): boolean => ['fetch', 'xhr'].includes(request.resourceType());
-  page.on('request', (request) => (open += isCall(request) ? 1 : 0));
-  page.on('requestfinished', (request) => (open -= isCall(request) ? 1 : 0));
-  page.on('requestfailed', (request) => (open -= isCall(request) ? 1 : 0));
-  return () => open;
-}
-
-async function openScreen(page: Page, inFlight: () => number, path: PagePath, query: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(`/#/${path}${query}`);
-  await expect(screen(page, path)).toBeVisible();
-  await expect.poll(inFlight, { message: `${path}: its requests answer`, intervals: [20] }).toBe(0);
-  await expect(page.locator('.qv-loading:visible')).toHaveCount(0);
-  // The answers are drawn on the next frames.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
 async function check(page: Page, path: PagePath, palette: Palette): Promise<ScreenFindings> {
@@ -84,17 +61,13 @@ async function inAccessiblePalette(route: Route): Promise<void> {
   await route.fulfill(await file);
 }
 
-async function rolePage(browser: Browser, role: SweepRole, palette: Palette): Promise<{ page: Page; inFlight: () => number; close: () => Promise<void> }> {
-  const context = await browser.newContext({ reducedMotion: 'reduce' });
-  if (palette === 'accessible' && !BUILT_ACCESSIBLE) await context.route('**/*', inAccessiblePalette);
-  const page = await context.newPage();
-  const inFlight = trackRequests(page);
-  if (role !== 'guest') {
-    await page.goto('/');
-    await tapTab(page, '应用');
-    await passwordLogin(page, role);
-  }
-  return { page, inFlight, close: () => context.close() };
+/** A page logged in as the role, in the palette; the accessible one is served through the swap unless built in. */
+function palettePage(browser: Browser, role: SweepRole, palette: Palette): Promise<RolePage> {
+  const recoloured = palette === 'accessible' && !BUILT_ACCESSIBLE;
+  const prepare = async (context: BrowserContext): Promise<void> => {
+    await context.route('**/*', inAccessiblePalette);
+  };
+  return rolePage(browser, role, recoloured ? { prepare } : {});
 }
 
 function table(rows: ScreenFindings[]): string {
@@ -129,9 +102,9 @@ test('no screen has a serious or critical accessibility violation beyond the kno
   const roles = [...new Set(A11Y_SCREENS.map((s) => s.role))];
   for (const palette of PALETTES) {
     for (const role of roles) {
-      const { page, inFlight, close } = await rolePage(browser, role, palette);
+      const { page, open, close } = await palettePage(browser, role, palette);
       for (const entry of A11Y_SCREENS.filter((s) => s.role === role)) {
-        await openScreen(page, inFlight, entry.path, typeof entry.query === 'function' ? entry.query() : (entry.query ?? ''));
+        await open(entry.path, entry.query);
         rows.push(await check(page, entry.path, palette));
       }
       await close();

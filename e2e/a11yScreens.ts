@@ -14,13 +14,19 @@ export interface SweepScreen {
 }
 
 const text = (value: string): string => encodeURIComponent(value);
+/** A record handed to a screen in its query, as the screen before it writes it. */
+const record = (value: object): string => text(JSON.stringify(value));
+/** A parking fee on its way to the checkout. */
+const PAY_HANDOFF = { type: 'temporary', ddbh: 'TP202506160002', payable: 1230, time: '2025-06-16 10:24:00', plateNo: '苏A5K321' };
+/** A booking of a room for two hours of a day, filled in on the room's screen; the day is only shown here. */
+const BOOKING = { roomId: 'R001', bookTime: '2030-01-07', time: [[9, 11]], meetName: '季度经营分析会', people: '王建林', phone: '13800000001' };
 
 type Row = [PagePath, (string | (() => string))?];
 
 /** A lane's code is signed with the running park's key, so it is read when the screen is opened. */
 const laneQuery = (): string => `?code=${signedLaneCode(E2E_DB, 'E02')}`;
 const lanePaidQuery = (): string =>
-  `?info=${text(JSON.stringify({ type: 'temporary', ddbh: 'TP209901010001', payable: 300, plateNo: '苏B77Q21', laneCode: signedLaneCode(E2E_DB, 'E02') }))}`;
+  `?info=${record({ type: 'temporary', ddbh: 'TP209901010001', payable: 300, plateNo: '苏B77Q21', laneCode: signedLaneCode(E2E_DB, 'E02') })}`;
 
 const MANAGER: Row[] = [
   ['pages/index/index'],
@@ -39,7 +45,7 @@ const MANAGER: Row[] = [
   ['pages/bookRoom/selMeetDate'],
   ['pages/bookRoom/bookList'],
   ['pages/bookRoom/roomDetail', '?id=R001'],
-  ['pages/bookRoom/confirmBook'],
+  ['pages/bookRoom/confirmBook', `?msg=${record(BOOKING)}`],
   ['pages/bookRoom/myBook'],
   ['pages/bookRoom/bookDetail'],
   ['pages/company/company'],
@@ -83,7 +89,7 @@ const MANAGER: Row[] = [
   ['pages/car/findCar'],
   ['pages/car/findDetail'],
   ['pages/car/parkFree'],
-  ['pages/payment/payment'],
+  ['pages/payment/payment', `?info=${record(PAY_HANDOFF)}`],
   ['pages/receipt/receipt'],
   ['pages/helpBuy/helpbuy'],
   ['pages/helpBuy/order'],

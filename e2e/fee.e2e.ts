@@ -39,7 +39,7 @@ test.describe('electricity fees', { tag: DATES }, () => {
     await expect.poll(() => balanceOf(after)).toBeCloseTo(before + 500, 2);
     await screen(page, COMPANY_FEE).getByRole('button', { name: '缴费记录' }).click();
     const records = screen(page, 'pages/fee/payRecord');
-    await expect(records.getByText('500元').first()).toBeVisible();
+    await expect(records.getByText('500.00元').first()).toBeVisible();
     await expect(records.getByText('南京星河智能科技有限公司').first()).toBeVisible();
     await records.getByRole('button', { name: '电子凭证' }).first().click();
     await expect(screen(page, 'pages/receipt/receipt').getByText('南京星河智能科技有限公司（李华）')).toBeVisible();

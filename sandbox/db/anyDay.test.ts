@@ -14,7 +14,7 @@ import { call, startTestPark, type TestPark } from '../testing/park';
 import { formatDateTime } from '../time';
 import { PAST_TIMES } from './pastTimes';
 
-const { URLS_STATS, URLS_CANTEEN, URLS_CAR, URLS_FEE, URLS_COUPON } = ENDPOINTS;
+const { URLS_STATS, URLS_CANTEEN, URLS_CAR, URLS_FEE, URLS_COUPON, URLS_ME } = ENDPOINTS;
 const MANAGER = '13800000001';
 const LI_HUA = '13800000002';
 const ZHANG_MIN = '13800000003';
@@ -134,6 +134,13 @@ describe.each(INSTANTS)('the demo park opened at %s', (_name, at) => {
     const tomorrow = localDay(daysFrom(today, 1));
     const use = (await call(park.app, URLS_STATS.d_meetuse, { start: tomorrow, end: tomorrow }, { token })).body.data as MeetUse;
     expect(use.values.flat().some((hours) => hours > 0)).toBe(true);
+  });
+
+  it("holds zhaolei's order waiting to be paid, with its minutes left", async () => {
+    const list = (await call(park.app, URLS_ME.d_order, { pageNumber: '1', pageSize: '10' }, { token: await smsLogin(park.app, ZHAO_LEI) })).body.data as {
+      list: { status: number; expired: number | string }[];
+    };
+    expect(list.list.filter((order) => order.status === 0).map((order) => order.expired)).toContain(9);
   });
 
   it('keeps one rating a person, canteen and year, none by a demo account, so each can give its first', async () => {

@@ -4,7 +4,8 @@
  * ("2025-06-16") and date-time ("2025-06-16 09:05:00") moves by the whole days from the seed day to
  * today, so records, validities, deadlines and messages keep their places relative to today, and
  * order numbers, which carry their day, move with them; the cars standing in the car park move on
- * to the minute, so that they have been parked for minutes or hours. Texts that name a day are
+ * to the minute, so that they have been parked for minutes or hours, and so do the orders waiting to
+ * be paid at the seed's "now", keeping their minutes left. Texts that name a day are
  * filled from the moved day (./seedDays.ts), and what the seed day's morning did after the time of
  * day of now has just happened (./pastTimes.ts). It happens once per database.
  */
@@ -79,6 +80,20 @@ function moveOrderCodes(db: Database, days: number): void {
   db.prepare("UPDATE orders SET ddbh = substr(ddbh, 2) WHERE ddbh GLOB '~*'").run();
 }
 
+/**
+ * Orders placed on the opening's day before it and still in time to pay at the opening move on with
+ * the clock like the cars, so they keep their minutes left to pay whenever the park is opened.
+ */
+function moveWaitingOrders(db: Database, openingMs: number, now: number): void {
+  const opening = formatDateTime(openingMs);
+  const shift = `${Math.round((now - openingMs) / 1000)} seconds`;
+  db.prepare(
+    `UPDATE orders SET xdsj = datetime(xdsj, @shift), pay_deadline = datetime(pay_deadline, @shift),
+       entry_time = CASE WHEN entry_time = '' THEN '' ELSE datetime(entry_time, @shift) END
+     WHERE status = 0 AND xdsj >= @dayStart AND xdsj <= @opening AND pay_deadline > @opening`,
+  ).run({ shift: shift.startsWith('-') ? shift : `+${shift}`, dayStart: `${opening.slice(0, 10)} 00:00:00`, opening });
+}
+
 /** Moves the cars in the car park by the rest of the way from the (moved) opening to `now`. */
 function moveOpenVisits(db: Database, openingMs: number, now: number): void {
   const open = db.prepare<[], { id: number; entry_time: string }>('SELECT id, entry_time FROM parking_sessions WHERE exit_time IS NULL').all();
@@ -104,6 +119,7 @@ export function openSeed(db: Database, clock: Clock): void {
     const opening = new Date(parseDateTime(SEED_OPENING));
     opening.setDate(opening.getDate() + days);
     moveOpenVisits(db, opening.getTime(), now);
+    moveWaitingOrders(db, opening.getTime(), now);
     settlePastTimes(db, now);
     meta.set(OPENED_KEY, formatDateTime(now));
   })();

@@ -45,16 +45,17 @@ async function orders(token: string, pageNumber = 1, pageSize = 10): Promise<Ord
 describe('orders', () => {
   it('lists only the user’s own orders, newest first, with the minutes left to pay', async () => {
     const token = await demoToken('zhaolei');
-    now = parseDateTime('2025-06-12 18:05:00');
+    // The park opened at 09:00: the order waiting then was placed six minutes before, with 15 minutes to pay.
+    now = parseDateTime('2025-06-16 09:03:00');
     const page = await orders(token);
     expect(page.list.map((o) => [o.ddbh, o.status, o.expired])).toEqual([
+      ['TP202506160002', 0, 6],
       ['TP202506160001', 1, ''],
       ['TP202506150001', 1, ''],
       ['TP202506140002', -1, ''],
-      ['TP202506130001', 0, 24 * 60 + 10],
-      ['TP202506120001', 0, 10],
+      ['TP202506120001', 0, 0],
     ]);
-    expect(page.list[3]).toMatchObject({ id: 'O0101', type: 'temp_parking', sfk: 1230, xdsj: '2025-06-13 18:00:00' });
+    expect(page.list[0]).toMatchObject({ id: 'O0101', type: 'temp_parking', sfk: 1230, xdsj: '2025-06-16 08:54:00' });
     expect(page.total).toBe(5);
   });
 

@@ -76,13 +76,13 @@ describe('the temporary fee, without a login', () => {
 });
 
 describe('the temporary order', () => {
-  // The seed's paid order of the seed day's morning is that day's number 0001.
+  // The seed day's morning has its numbers 0001 (paid) and 0002 (waiting to be paid).
   it('numbers orders by day and keeps one unpaid order per visit and fee', async () => {
     const first = await orderFor('苏A5K321');
-    expect(first).toEqual({ code: 0, data: { ddbh: 'TP202506160002' } });
+    expect(first).toEqual({ code: 0, data: { ddbh: 'TP202506160003' } });
     expect(await orderFor('苏A5K321')).toEqual(first);
-    expect(await orderFor('苏AD12345')).toEqual({ code: 0, data: { ddbh: 'TP202506160003' } });
-    expect(queryRow(park.dbFile, 'SELECT sfk, status, user_id, kind FROM orders WHERE ddbh = ?', 'TP202506160002')).toEqual({
+    expect(await orderFor('苏AD12345')).toEqual({ code: 0, data: { ddbh: 'TP202506160004' } });
+    expect(queryRow(park.dbFile, 'SELECT sfk, status, user_id, kind FROM orders WHERE ddbh = ?', 'TP202506160003')).toEqual({
       sfk: 600,
       status: 0,
       user_id: null,
@@ -93,8 +93,8 @@ describe('the temporary order', () => {
   it('replaces the unpaid order once the fee has grown', async () => {
     await orderFor('苏A5K321');
     park.advance(14 * MINUTE);
-    expect(await orderFor('苏A5K321')).toEqual({ code: 0, data: { ddbh: 'TP202506160003' } });
-    expect(queryRow(park.dbFile, 'SELECT status FROM orders WHERE ddbh = ?', 'TP202506160002')).toEqual({ status: -1 });
+    expect(await orderFor('苏A5K321')).toEqual({ code: 0, data: { ddbh: 'TP202506160004' } });
+    expect(queryRow(park.dbFile, 'SELECT status FROM orders WHERE ddbh = ?', 'TP202506160003')).toEqual({ status: -1 });
   });
 
   it("belongs to the user who is logged in, and gives code 1 when there is nothing to pay", async () => {

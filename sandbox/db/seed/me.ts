@@ -2,16 +2,30 @@
 import type { Row } from '../insert';
 import { namedDay } from '../seedDays';
 
-const unpaidTemporary = (id: string, ddbh: string, sfk: number, day: string): Row => ({
+interface Visit {
+  entry: string;
+  placed: string;
+  /** the 15 minutes to pay after `placed` */
+  deadline: string;
+  minutes: number;
+}
+
+const unpaidTemporary = (id: string, ddbh: string, sfk: number, visit: Visit): Row => ({
   id, ddbh, kind: 'temporary', type: 'temp_parking', user_id: 'U0005', company_id: null, car_num: '苏A5K321', sfk,
-  status: 0, xdsj: `${day} 18:00:00`, pay_deadline: `${day} 18:15:00`, paid_time: '', pay_channel: '',
-  entry_time: `${day} 09:00:00`, elapsed_minutes: 540, rule_name: '', sent_type: null, sent_amount: null, valid_to: '',
+  status: 0, xdsj: visit.placed, pay_deadline: visit.deadline, paid_time: '', pay_channel: '',
+  entry_time: visit.entry, elapsed_minutes: visit.minutes, rule_name: '', sent_type: null, sent_amount: null, valid_to: '',
   refund_status: 0,
 });
 
 export const ME_ORDERS: Row[] = [
-  unpaidTemporary('O0101', 'TP202506130001', 1230, '2025-06-13'),
-  unpaidTemporary('O0102', 'TP202506120001', 1200, '2025-06-12'),
+  // Placed just before the seed's "now" and still waiting: the opening keeps its minutes left to pay.
+  unpaidTemporary('O0101', 'TP202506160002', 1230, {
+    entry: '2025-06-16 07:05:00', placed: '2025-06-16 10:24:00', deadline: '2025-06-16 10:39:00', minutes: 199,
+  }),
+  // Left unpaid four days ago, long past its deadline.
+  unpaidTemporary('O0102', 'TP202506120001', 1200, {
+    entry: '2025-06-12 09:00:00', placed: '2025-06-12 18:00:00', deadline: '2025-06-12 18:15:00', minutes: 540,
+  }),
 ];
 
 export const ME_MESSAGES: Row[] = [

@@ -35,10 +35,11 @@ describe('fWholeFen', () => {
 
 describe('fShownYuan', () => {
   it.each([
-    [150, '1.5'],
-    ['2000', '20'],
-    [undefined, '0'],
-    ['abc', '0'],
+    [150, '1.50'],
+    ['2000', '20.00'],
+    [4320, '43.20'],
+    [undefined, '0.00'],
+    ['abc', '0.00'],
   ])('shows %o as %s', (value, yuan) => {
     expect(fShownYuan(value)).toBe(yuan);
   });

@@ -20,9 +20,12 @@ export function fFenToYuan(fen: number): string {
   return `${sign}${yuan}.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
 }
 
-/** Yuan of a fen amount as a service sends it, a number or a digit text; an unreadable one shows as "0". */
+/**
+ * Yuan with two decimals of a fen amount as a service sends it, a number or a digit text (a top-up
+ * record's 4320 → "43.20", like the balances); an unreadable one shows as "0.00".
+ */
 export function fShownYuan(value: unknown): string {
-  return fFenToYuan(fWholeFen(value) ?? 0);
+  return fFenToYuanFixed(fWholeFen(value) ?? 0);
 }
 
 /** Fen of a typed yuan amount with at most two decimals ("80" → 8000, "0.5" → 50); nothing otherwise. */

@@ -14,6 +14,22 @@ export const CANTEEN_SERIES = [
 ] as const;
 
 const LABEL_COLOR = '#b2b2b2';
+const HOURS_NAME = '时长(小时)';
+/** The most characters of a room's name under its bar; a longer one is shortened, whole in the tooltip. */
+const AXIS_NAME_CHARS = 4;
+/** More rooms than this turn their names aslant, so neighbours do not run into each other on a phone. */
+const UPRIGHT_NAMES = 4;
+const ASLANT_DEGREES = 35;
+
+export function fShortAxisName(name: string): string {
+  const chars = [...name];
+  return chars.length > AXIS_NAME_CHARS ? `${chars.slice(0, AXIS_NAME_CHARS - 1).join('')}…` : name;
+}
+
+/** Whether the day's record holds any booked hour: a day without one says so instead of an empty frame. */
+export function fMeetHasHours(oMeetMsg: unknown): boolean {
+  return fMeetUseOf(oMeetMsg).values.some((entry) => (entry[0] ?? 0) > 0);
+}
 
 export const MEET_SERIES = { booked: '预定时长', used: '使用时长（已签到）' } as const;
 
@@ -24,12 +40,21 @@ export const MEET_SERIES = { booked: '预定时长', used: '使用时长（已�
 export function fMeetOption(oMeetMsg: unknown, oUsed?: RoomUse): ChartOption {
   const use = fMeetUseOf(oMeetMsg);
   const booked = use.values.map((entry) => entry[0] ?? 0);
-  const base = {
-    // Every room is named; a long name wraps under its bar.
-    xAxis: { type: 'category' as const, data: use.names, axisLabel: { color: LABEL_COLOR, interval: 0, width: 40, overflow: 'breakAll' as const } },
-    yAxis: { type: 'value' as const, name: '时长(小时)', nameGap: 4, nameTextStyle: { align: 'left' as const }, axisLabel: { color: LABEL_COLOR } },
+  const base: ChartOption = {
+    // Every room is named under its bar on one line; a tap on a bar shows the whole name.
+    xAxis: {
+      type: 'category',
+      data: use.names,
+      axisLabel: { color: LABEL_COLOR, interval: 0, formatter: fShortAxisName, rotate: use.names.length > UPRIGHT_NAMES ? ASLANT_DEGREES : 0 },
+    },
+    yAxis: { type: 'value', name: HOURS_NAME, nameGap: 4, nameTextStyle: { align: 'left' }, axisLabel: { color: LABEL_COLOR } },
+    tooltip: {
+      trigger: 'axis',
+      axisPointer: { type: 'shadow' },
+      formatter: (params) => axisTooltip(params as AxisTooltipItem | AxisTooltipItem[]),
+    },
   };
-  if (!oUsed) return { ...base, grid: { top: 15, bottom: 20, containLabel: true }, series: [{ type: 'bar', barWidth: 20, itemStyle: { color: '#6cd2e2' }, data: booked }] };
+  if (!oUsed) return { ...base, grid: { top: 15, bottom: 20, containLabel: true }, series: [{ name: HOURS_NAME, type: 'bar', barWidth: 20, itemStyle: { color: '#6cd2e2' }, data: booked }] };
   const used = use.names.map((name) => oUsed.used[oUsed.names.indexOf(name)] ?? 0);
   return {
     ...base,

@@ -7,7 +7,7 @@ import { setStorage } from '@/platform/storage';
 import { URLS_STATS } from '@/config/urls';
 import { answer, fakeService, refuse } from '@/testing/fakeService';
 import { mountScreen, unmountScreens } from '@/testing/mountScreen';
-import { fMeetOption, fRestOption } from './chartOptions';
+import { fMeetHasHours, fMeetOption, fRestOption, fShortAxisName } from './chartOptions';
 import { fYearChoices } from './yearChoices';
 
 let facility: Promise<ChartFacility> = new Promise(() => undefined);
@@ -35,6 +35,23 @@ describe('the meeting-room chart', () => {
     expect(axisData(option.xAxis)).toEqual(names);
     expect(seriesOf(option)[0]).toMatchObject({ barWidth: 20, itemStyle: { color: '#6cd2e2' }, data: hours });
     expect(option.yAxis).toMatchObject({ name: '时长(小时)', axisLabel: { color: '#b2b2b2' } });
+    expect(fMeetHasHours(record)).toBe(hours.some((h) => h > 0));
+  });
+
+  it.each([
+    [['星河厅', '明德厅'], 0],
+    [['星河厅', '明德厅', '知行室', '多功能报告厅', '洽谈室'], 35],
+  ])('sets the names of %o aslant by %d degrees', (names, degrees) => {
+    expect(fMeetOption({ names, values: [] }).xAxis).toMatchObject({ axisLabel: { interval: 0, rotate: degrees } });
+  });
+
+  it.each([
+    ['星河厅', '星河厅'],
+    ['知行会议室', '知行会…'],
+    ['多功能报告厅', '多功能…'],
+    ['', ''],
+  ])('names the room %s under its bar as %s', (name, shown) => {
+    expect(fShortAxisName(name)).toBe(shown);
   });
 
   it('puts the hours used beside the hours booked, matched by room name, where check-in is offered', () => {
