@@ -1,18 +1,40 @@
 import { defineConfig, devices } from '@playwright/test';
-import { E2E_DB, E2E_DEMO_PASSWORD, E2E_NOW, E2E_PORT, E2E_TIME_ZONE } from './e2e/env';
+import { e2eDb, E2E_DEMO_PASSWORD, E2E_NOW, E2E_PORT, E2E_SWEEP_PORT, E2E_TIME_ZONE } from './e2e/env';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const origin = (port: number): string => `http://127.0.0.1:${port}`;
+/** The sweeps open every screen and change nothing a journey counts on: they run beside the journeys, on their own sandbox. */
+const SWEEPS = ['**/a11y.e2e.ts', '**/layout.e2e.ts'];
+
+/** A sandbox of its own for one project, with a fresh database. */
+function sandbox(port: number) {
+  return {
+    command: 'tsx sandbox/main.ts',
+    url: `${origin(port)}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'pipe' as const,
+    env: {
+      QV_PORT: String(port),
+      QV_DB: e2eDb(port),
+      QV_RESET: '1',
+      QV_DEMO_PASSWORD: E2E_DEMO_PASSWORD,
+      TZ: E2E_TIME_ZONE,
+      ...(E2E_NOW ? { QV_NOW: E2E_NOW } : {}),
+    },
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  // One worker per project: the journeys share their sandbox and run one after another.
+  workers: 2,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
     ...devices['iPhone 13'],
     browserName: 'chromium',
     viewport: { width: 375, height: 812 },
@@ -29,19 +51,9 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: 'tsx sandbox/main.ts',
-    url: `http://127.0.0.1:${E2E_PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'pipe',
-    env: {
-      QV_PORT: String(E2E_PORT),
-      QV_DB: E2E_DB,
-      QV_RESET: '1',
-      QV_DEMO_PASSWORD: E2E_DEMO_PASSWORD,
-      TZ: E2E_TIME_ZONE,
-      ...(E2E_NOW ? { QV_NOW: E2E_NOW } : {}),
-    },
-  },
+  projects: [
+    { name: 'journeys', testIgnore: SWEEPS, workers: 1, use: { baseURL: origin(E2E_PORT) } },
+    { name: 'sweeps', testMatch: SWEEPS, workers: 1, use: { baseURL: origin(E2E_SWEEP_PORT) } },
+  ],
+  webServer: [sandbox(E2E_PORT), sandbox(E2E_SWEEP_PORT)],
 });

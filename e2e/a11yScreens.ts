@@ -1,7 +1,7 @@
 /** The screens of the accessibility sweep: for each registered screen, an account that reaches it and its query. */
 import type { PagePath } from '../src/config/pages';
 import { signedLaneCode } from '../sandbox/testing/lanes';
-import { E2E_DB } from './env';
+import { E2E_SWEEP_DB } from './env';
 
 /** A demo account's login name, or no login. */
 export type SweepRole = 'guest' | 'wangjl' | 'lihua' | 'zhangmin';
@@ -24,9 +24,9 @@ const BOOKING = { roomId: 'R001', bookTime: '2030-01-07', time: [[9, 11]], meetN
 type Row = [PagePath, (string | (() => string))?];
 
 /** A lane's code is signed with the running park's key, so it is read when the screen is opened. */
-const laneQuery = (): string => `?code=${signedLaneCode(E2E_DB, 'E02')}`;
+const laneQuery = (): string => `?code=${signedLaneCode(E2E_SWEEP_DB, 'E02')}`;
 const lanePaidQuery = (): string =>
-  `?info=${record({ type: 'temporary', ddbh: 'TP209901010001', payable: 300, plateNo: '苏B77Q21', laneCode: signedLaneCode(E2E_DB, 'E02') })}`;
+  `?info=${record({ type: 'temporary', ddbh: 'TP209901010001', payable: 300, plateNo: '苏B77Q21', laneCode: signedLaneCode(E2E_SWEEP_DB, 'E02') })}`;
 
 const MANAGER: Row[] = [
   ['pages/index/index'],
