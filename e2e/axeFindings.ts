@@ -12,7 +12,21 @@ export type Palette = 'default' | 'accessible';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const BLOCKING = new Set(['serious', 'critical']);
-const CONFIGURED_COLOURS = new Set(PRESCRIBED_COLOURS);
+/** How far a channel may be off a configured colour and still be it: axe blends a colour with what shows through a control that is all but opaque. */
+const BLEND_SLACK = 2;
+
+function channels(colour: string): number[] | undefined {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  return match ? match.slice(1).map((hex) => parseInt(hex, 16)) : undefined;
+}
+
+const CONFIGURED_CHANNELS = PRESCRIBED_COLOURS.map(channels).filter((c): c is number[] => c !== undefined);
+
+/** Whether the colour is one of the configured ones, or that one seen through a trace of what lies under it. */
+export function isConfiguredColour(colour: string | undefined): boolean {
+  const own = colour ? channels(colour) : undefined;
+  return own !== undefined && CONFIGURED_CHANNELS.some((c) => c.every((value, at) => Math.abs(value - (own[at] ?? -99)) <= BLEND_SLACK));
+}
 
 export interface AxeFindings {
   /** rule id → nodes of impact serious or critical, configured-colour contrast left out */
@@ -40,7 +54,7 @@ export async function axeFindings(page: Page, palette: Palette, include?: string
       const data = (node.any[0]?.data ?? {}) as AxeNodeData;
       // In the accessible palette no colour is set apart: every contrast finding counts.
       const configured =
-        palette === 'default' && violation.id === 'color-contrast' && [data.fgColor, data.bgColor].some((c) => CONFIGURED_COLOURS.has(c ?? ''));
+        palette === 'default' && violation.id === 'color-contrast' && [data.fgColor, data.bgColor].some(isConfiguredColour);
       if (configured) findings.configuredContrast += 1;
       else {
         findings.blocking.set(violation.id, (findings.blocking.get(violation.id) ?? 0) + 1);

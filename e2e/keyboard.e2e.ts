@@ -10,6 +10,9 @@ import { logInAs, screen, tabBar, toast, toastsGone } from './support';
 /** The open popups pass axe as the sweep counts it (their names, the roles of picker columns). */
 async function expectPopupSound(page: Page, popup: Locator): Promise<void> {
   await expect(popup).toBeVisible();
+  // A popup fading or sliding in blends its colours with the page; axe reads them once it stands.
+  // An animation cancelled on the way (a popup swapped for the next) rejects its promise: it is over too.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
   expect((await axeFindings(page, 'default', '[role="dialog"]')).nodes).toEqual([]);
 }
 
