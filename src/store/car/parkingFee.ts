@@ -13,6 +13,11 @@ export function fPayableFen(fee: Pick<ParkingFee, 'payable'>): number | undefine
   return fen !== undefined && fen > 0 ? fen : undefined;
 }
 
+/** Every field of a fee record with its type, whatever the fee. */
+export function hasFeeFields(value: unknown): value is Record<string, unknown> & ParkingFee {
+  return hasFields(value, FEE_FIELDS);
+}
+
 export function isParkingFee(value: unknown): value is ParkingFee {
-  return hasFields(value, FEE_FIELDS) && value.plateNo !== '' && fPayableFen(value) !== undefined;
+  return hasFeeFields(value) && value.plateNo !== '' && fPayableFen(value) !== undefined;
 }

@@ -5,9 +5,9 @@
 import { isRecord } from '@/common/p/queryRecord';
 import { fRequest, serviceMessage } from '@/common/u/request';
 import { URLS_EXT } from '@/config/urls';
-import { PARKING_CODE, type ParkingFee } from '@/contract/car';
+import { PARKING_CODE } from '@/contract/car';
 import { isLaneDirection, type LaneFee, type LaneGrace, type LaneView } from '@/contract/lanes';
-import { fWholeFen } from '@/common/u/money';
+import { fPayableFen, hasFeeFields } from '@/store/car/parkingFee';
 
 export const LANE_FAILED_TEXT = '网络异常，请稍后再试!';
 export const NO_RECORD_TEXT = '未查询到停车记录';
@@ -45,9 +45,9 @@ export async function fLaneFee(code: string, carNum: string): Promise<Answer<Lan
   if (status === PARKING_CODE.noRecord) return { ok: false, text: NO_RECORD_TEXT };
   if (status === PARKING_CODE.manyRecords) return { ok: false, text: MANY_TEXT };
   const fee: unknown = isRecord(answer) ? answer.data : undefined;
-  if (status !== PARKING_CODE.ok || !isRecord(fee) || !isText(fee.plateNo) || !isText(fee.laneCode)) return { ok: false, text: LANE_FAILED_TEXT };
-  const fen = fWholeFen((fee as unknown as ParkingFee).payable);
-  return { ok: true, data: fen !== undefined && fen > 0 ? (fee as unknown as LaneFee) : undefined };
+  if (status !== PARKING_CODE.ok || !hasFeeFields(fee) || !isText(fee.laneCode)) return { ok: false, text: LANE_FAILED_TEXT };
+  const laneFee: LaneFee = { ...fee, laneCode: fee.laneCode };
+  return { ok: true, data: fPayableFen(fee) !== undefined ? laneFee : undefined };
 }
 
 function isLaneGrace(value: unknown): value is LaneGrace {
