@@ -37,10 +37,11 @@ function positiveInteger(env: Env, name: string, fallback: number, max = Number.
 
 /** The reservation, booking and check-in limits, each within its bounds (limits.ts). */
 function readLimits(env: Env): ParkLimits {
-  const keys = Object.keys(DEFAULT_LIMITS) as (keyof ParkLimits)[];
-  return Object.fromEntries(
-    keys.map((key) => [key, wholeNumber(env, LIMIT_SETTINGS[key], DEFAULT_LIMITS[key], ...LIMIT_BOUNDS[key])]),
-  ) as unknown as ParkLimits;
+  const limits: ParkLimits = { ...DEFAULT_LIMITS };
+  for (const key of Object.keys(DEFAULT_LIMITS) as (keyof ParkLimits)[]) {
+    limits[key] = wholeNumber(env, LIMIT_SETTINGS[key], DEFAULT_LIMITS[key], ...LIMIT_BOUNDS[key]);
+  }
+  return limits;
 }
 
 const isOn = (value: string | undefined): boolean => value === '1' || value === 'true';
